@@ -1,0 +1,37 @@
+// Two projects: `app` renders React Native under jest-expo; `node` runs plain modules and
+// tests that talk to real servers on 127.0.0.1. A test picks its project by file name:
+// `*.test.tsx` and everything under src/ that touches react-native run in `app`,
+// `*.node.test.ts` in `node`.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+      moduleNameMapper: {
+        // Tests always talk to the stand-ins, never to the phone implementations.
+        '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/index.ts',
+        ...alias,
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-otp-entry))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+      setupFiles: ['<rootDir>/jest/loadEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+      globals: { __DEV__: true },
+      moduleNameMapper: alias,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,31 @@
+import { TEST_SECRETS } from './secrets';
+
+// Every console line of every test is checked: a debug line carrying a token, an OTP or an
+// authorization header fails the test that printed it.
+const secrets = Object.values(TEST_SECRETS);
+const leaks: string[] = [];
+
+for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    const line = args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ');
+    if (secrets.some((s) => line.includes(s)) || /Bearer\s+\S/.test(line)) leaks.push(line);
+    original(...args);
+  };
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.message}\n${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+afterEach(() => {
+  const found = leaks.splice(0);
+  if (found.length > 0) {
+    throw new Error(`A console line carried a secret:\n${found.join('\n')}`);
+  }
+});

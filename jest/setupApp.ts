@@ -1,0 +1,11 @@
+import './loadEnv';
+
+// Phone-only libraries have no native side under Jest; the app's code reaches them only
+// through src/platform, which the tests map to the stand-ins, so these mocks only keep an
+// accidental import from crashing the run.
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-sqlite', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));

@@ -1,0 +1,22 @@
+// Every screen that can stand on the stack, with the arguments it is built with. A page is a
+// screen and its arguments; the navigation helpers push pages, never bare names.
+export interface PageParams {
+  ScreensController: Record<string, never>;
+  MainPage: { initialIndex: number };
+  WalletScreen: Record<string, never>;
+  SupportScreen: Record<string, never>;
+}
+
+export type ScreenName = keyof PageParams;
+
+export type Page = { [K in ScreenName]: { screen: K; params: PageParams[K] } }[ScreenName];
+
+/** What a stack route carries: the page's arguments and, for named routes only, the name. */
+export type StackParams = { [K in ScreenName]: PageParams[K] & { routeName?: string } };
+
+export function page<K extends ScreenName>(
+  screen: K,
+  ...params: PageParams[K] extends Record<string, never> ? [] : [PageParams[K]]
+): Page {
+  return { screen, params: (params[0] ?? {}) as PageParams[K] } as Page;
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import type { PageParams, ScreenName } from '@/helper/pages';
+
+import { Placeholder } from './shell/Placeholder';
+
+/** Each screen of the stack, built from its page's arguments. */
+export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
+
+export const screens: ScreenComponents = {
+  ScreensController: () => <Placeholder name="ScreensController" />,
+  MainPage: ({ initialIndex }) => <Placeholder name={`MainPage ${initialIndex}`} />,
+  WalletScreen: () => <Placeholder name="WalletScreen" />,
+  SupportScreen: () => <Placeholder name="SupportScreen" />,
+};
