@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   android: {
     package: 'com.tavrolo.app',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,7 +1,7 @@
 // Two projects: `app` renders React Native under jest-expo; `node` runs plain modules and
 // tests that talk to real servers on 127.0.0.1. A test picks its project by file name:
 // `*.test.tsx` and everything under src/ that touches react-native run in `app`,
-// `*.node.test.ts` in `node`.
+// `*.node.test.ts` in `node`; `e2e/*.e2e.ts` drive chromium.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -15,7 +15,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       moduleNameMapper: {
         // Tests always talk to the stand-ins, never to the phone implementations.
-        '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/index.ts',
+        '^@/platform/(?!standInLog$|resetStandIns$)([A-Za-z]+)$':
+          '<rootDir>/src/platform/$1/index.ts',
         ...alias,
       },
       transformIgnorePatterns: [
@@ -32,6 +33,18 @@ module.exports = {
       globals: { __DEV__: true },
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Babel turns EXPO_PUBLIC_* reads into an import of Expo's env module, which is ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      // Chromium against the exported preview and the stand-in server.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      moduleNameMapper: alias,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
 };

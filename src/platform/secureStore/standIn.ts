@@ -55,6 +55,12 @@ export class StandInSecureStore implements SecureStore {
     return this.backing.getItem(key);
   }
 
+  /** Test helper: forget every value and any configured failure. */
+  reset(): void {
+    this.failWith = null;
+    for (const key of ['user_id', 'access_token', 'device_token']) this.backing.removeItem(key);
+  }
+
   /** Test helper: set or clear a value directly. */
   poke(key: string, value: string | null): void {
     if (value === null) this.backing.removeItem(key);

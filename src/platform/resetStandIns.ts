@@ -1,0 +1,20 @@
+// Tests share the stand-in singletons; each test starts from a clean slate with this.
+import { standInAppInfo } from './appInfo/standIn';
+import { standInCloud } from './cloud/standIn';
+import { standInPermission } from './permission/standIn';
+import { standInSecureStore } from './secureStore/standIn';
+import { standInLog } from './standInLog';
+import { standInSystemUi } from './systemUi/standIn';
+
+export function resetStandIns(): void {
+  standInCloud.reset();
+  standInSecureStore.reset();
+  standInPermission.status = 'granted';
+  standInPermission.answer = 'granted';
+  standInPermission.failWith = null;
+  standInSystemUi.bars = 'statusAndNavigation';
+  standInSystemUi.statusBarTransparent = false;
+  standInSystemUi.closed = 0;
+  standInAppInfo.installedVersion = '1.0.0';
+  standInLog.clear();
+}
