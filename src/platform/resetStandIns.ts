@@ -1,10 +1,12 @@
 // Tests share the stand-in singletons; each test starts from a clean slate with this.
 import { standInAppInfo } from './appInfo/standIn';
 import { standInCloud } from './cloud/standIn';
+import { standInImageCache } from './imageCache/standIn';
 import { standInPermission } from './permission/standIn';
 import { standInSecureStore } from './secureStore/standIn';
 import { standInLog } from './standInLog';
 import { standInSystemUi } from './systemUi/standIn';
+import { standInUpi } from './upi/standIn';
 
 export function resetStandIns(): void {
   standInCloud.reset();
@@ -16,5 +18,7 @@ export function resetStandIns(): void {
   standInSystemUi.statusBarTransparent = false;
   standInSystemUi.closed = 0;
   standInAppInfo.installedVersion = '1.0.0';
+  standInUpi.reset();
+  standInImageCache.reset();
   standInLog.clear();
 }
