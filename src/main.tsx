@@ -1,10 +1,11 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore, type ComponentType } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiErrorBoundary } from '@/base/UiErrorBoundary';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { useAppFonts } from '@/helper/fonts';
 import { navigationRef } from '@/helper/navigation';
 import { page, type Page, type ScreenName, type StackParams } from '@/helper/pages';
 import { SizeConfig } from '@/helper/SizeConfig';
@@ -12,11 +13,14 @@ import { cloud, type PushMessage } from '@/platform/cloud';
 import { permission } from '@/platform/permission';
 import { systemUi } from '@/platform/systemUi';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { darkTheme } from '@/provider/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
 import { locator } from '@/utils/locator';
+import { MyBehavior } from '@/utils/MyBehavior';
+import { ToastHost } from '@/utils/ToastHost';
 import { installUiErrorHook } from '@/utils/uiErrorHook';
 
 /** The named routes, in order; every opening builds a new page. */
@@ -115,9 +119,11 @@ function stackScreen(name: ScreenName) {
       initialParams={name === 'ScreensController' ? { routeName: '/' } : undefined}
     >
       {({ route }) => (
-        <UiErrorBoundary>
-          <Screen {...route.params} />
-        </UiErrorBoundary>
+        <MyBehavior>
+          <UiErrorBoundary>
+            <Screen {...route.params} />
+          </UiErrorBoundary>
+        </MyBehavior>
       )}
     </Stack.Screen>
   );
@@ -128,18 +134,22 @@ function LayoutShell() {
   const { width, height } = useWindowDimensions();
   SizeConfig.store(width, height);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={DarkTheme}
-      documentTitle={{ formatter: () => 'Tavrolo' }}
-    >
-      <Stack.Navigator
-        initialRouteName="ScreensController"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={darkTheme}
+        documentTitle={{ formatter: () => 'Tavrolo' }}
       >
-        {(Object.keys(screens) as ScreenName[]).map(stackScreen)}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="ScreensController"
+          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        >
+          {(Object.keys(screens) as ScreenName[]).map(stackScreen)}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* The one toast of the app, over whichever page shows. */}
+      <ToastHost />
+    </View>
   );
 }
 
@@ -151,10 +161,17 @@ function subscribePublished(listener: () => void) {
 /** The root component: nothing until `main` has run the app, then the providers and shell. */
 export function AppRoot() {
   const providers = useSyncExternalStore(subscribePublished, () => published);
-  if (!providers) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  // The first screen waits for the fonts, so no text is ever drawn in the wrong face.
+  const fontsReady = useAppFonts();
+  if (!providers || !fontsReady) return <View style={styles.blank} />;
   return (
     <ProviderScope providers={providers}>
       <LayoutShell />
     </ProviderScope>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#000000' },
+});

@@ -5,6 +5,7 @@ export interface PageParams {
   MainPage: { initialIndex: number };
   WalletScreen: Record<string, never>;
   SupportScreen: Record<string, never>;
+  StartScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;

@@ -7,6 +7,7 @@ import { standInSecureStore } from './secureStore/standIn';
 import { standInLog } from './standInLog';
 import { standInSystemUi } from './systemUi/standIn';
 import { standInUpi } from './upi/standIn';
+import { standInUrlLauncher } from './urlLauncher/standIn';
 
 export function resetStandIns(): void {
   standInCloud.reset();
@@ -20,5 +21,6 @@ export function resetStandIns(): void {
   standInAppInfo.installedVersion = '1.0.0';
   standInUpi.reset();
   standInImageCache.reset();
+  standInUrlLauncher.reset();
   standInLog.clear();
 }

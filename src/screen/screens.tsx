@@ -12,4 +12,5 @@ export const screens: ScreenComponents = {
   MainPage: ({ initialIndex }) => <Placeholder name={`MainPage ${initialIndex}`} />,
   WalletScreen: () => <Placeholder name="WalletScreen" />,
   SupportScreen: () => <Placeholder name="SupportScreen" />,
+  StartScreen: () => <Placeholder name="StartScreen" />,
 };

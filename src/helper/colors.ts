@@ -1,0 +1,7 @@
+// The two colours that screens name; the rest of the palette lives in darkTheme.
+
+/** Background of the splash, the main page and most screens; fill of the outlined button. */
+export const appBackground = '#1D2433';
+
+/** Black at 38 % opacity: the calendar dialogs and the loading placeholder's base. */
+export const black_38 = '#00000061';

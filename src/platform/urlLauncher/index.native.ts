@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './types';
+
+export const urlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  openExternal: (url) => Linking.openURL(url),
+};

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { loadAppFonts } from '@/helper/fonts';
+import { navigationRef } from '@/helper/navigation';
+import type { ScreenName } from '@/helper/pages';
+import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { LoaderProvider } from '@/provider/LoaderProvider';
+import { ProviderScope } from '@/provider/ProviderScope';
+import { screens } from '@/screen/screens';
+import { Placeholder } from '@/screen/shell/Placeholder';
+import { MyBehavior } from '@/utils/MyBehavior';
+import { ToastHost } from '@/utils/ToastHost';
+
+// As in the app, the fonts are loaded before anything is drawn: icons drawn before their font
+// has loaded would show nothing and redraw later, outside the test's act.
+beforeAll(() => loadAppFonts());
+
+export interface RenderOptions {
+  /** What the tree publishes; a fresh LoaderProvider when not given. */
+  providers?: readonly ChangeNotifier[];
+}
+
+function Shell({
+  providers,
+  children,
+}: {
+  providers: readonly ChangeNotifier[];
+  children: ReactElement;
+}) {
+  return (
+    <ProviderScope providers={providers}>
+      <MyBehavior>{children}</MyBehavior>
+      <ToastHost />
+    </ProviderScope>
+  );
+}
+
+/** Renders `ui` as a page of the app sees it: with the providers, the scroll behaviour and the toast host. */
+export function renderWithProviders(ui: ReactElement, { providers }: RenderOptions = {}) {
+  const published = providers ?? [LoaderProvider.initialize()];
+  const utils = render(<Shell providers={published}>{ui}</Shell>);
+  return {
+    ...utils,
+    /** Draws `next` in place of `ui`, as an owner drawing its page again would. */
+    rerender: (next: ReactElement) => utils.rerender(<Shell providers={published}>{next}</Shell>),
+    providers: published,
+  };
+}
+
+type TestStack = Record<ScreenName | 'UnderTest', object | undefined>;
+const Stack = createNativeStackNavigator<TestStack>();
+
+/**
+ * Renders `ui` as the only page of the app's navigator, with every other page of the app as a
+ * placeholder that shows its name, so a test can follow where the navigation helpers lead.
+ */
+export async function renderAsPage(ui: ReactElement, options: RenderOptions = {}) {
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName="UnderTest"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="UnderTest">{() => ui}</Stack.Screen>
+        {(Object.keys(screens) as ScreenName[]).map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {({ route }) => <Placeholder name={`${name}${JSON.stringify(route.params ?? {})}`} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  // Let the navigator settle, so the helpers find it ready.
+  await act(async () => undefined);
+  return result;
+}
+
+/** The stack of the app's navigator, bottom first, as page names and their arguments. */
+export function stackRoutes(): { name: string; params: unknown }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    params: r.params ?? {},
+  }));
+}

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { lexendFamily } from '@/helper/fonts';
+import { darkTheme } from '@/provider/darkTheme';
+import { TextController } from '@/utils/TextController';
+import { useTextController } from '@/utils/useTextController';
+
+const FILL = '#2C324B';
+
+/** What the owner of one of the kit's text fields gives it. */
+export interface TextFieldProps {
+  hint?: string;
+  onChanged?: (text: string) => void;
+  controller?: TextController;
+  /** Kept for the owner's sake; each field chooses its own keyboard. */
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** The text of `controller`; a field given none keeps its own, as a plain field does. */
+function useFieldText(controller: TextController | undefined): [string, (text: string) => void] {
+  const [own] = useState(() => new TextController());
+  return useTextController(controller ?? own);
+}
+
+export function CheckMark() {
+  return <Ionicons name="checkmark" size={20} color={darkTheme.palette.primary} />;
+}
+
+/** The filled, outlined frame that the three text fields share; focus does not change it. */
+export function TextFieldFrame({
+  hint,
+  onChanged,
+  controller,
+  keyboardType,
+  secure = false,
+  maxLength,
+  suffix,
+  testID,
+}: Omit<TextFieldProps, 'keyboardType'> & {
+  keyboardType: KeyboardTypeOptions;
+  secure?: boolean;
+  /** Also shows the count of characters under the field. */
+  maxLength?: number;
+  suffix: ReactNode;
+}) {
+  const [text, setText] = useFieldText(controller);
+  const onChangeText = (next: string) => {
+    const kept = maxLength === undefined ? next : next.slice(0, maxLength);
+    setText(kept);
+    onChanged?.(kept);
+  };
+  return (
+    <View style={styles.space}>
+      <View style={styles.frame}>
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={darkTheme.palette.hint}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          maxLength={maxLength}
+          cursorColor={darkTheme.palette.primary}
+          selectionColor={darkTheme.palette.primary}
+          // The hint and the typed text differ in weight; an input has one font for both.
+          style={[styles.input, { fontFamily: lexendFamily(text === '' ? 500 : 400) }]}
+        />
+        <View style={styles.suffix}>{suffix}</View>
+      </View>
+      {maxLength === undefined ? null : (
+        <Text style={styles.counter} testID={testID && `${testID}-counter`}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { marginTop: 10 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    backgroundColor: FILL,
+    borderColor: FILL,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    fontSize: 14,
+    color: darkTheme.palette.lightPrimary,
+  },
+  suffix: { marginRight: 10 },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    marginRight: 12,
+    fontSize: 12,
+    color: darkTheme.palette.hint,
+  },
+});
