@@ -6,6 +6,20 @@ export interface PageParams {
   WalletScreen: Record<string, never>;
   SupportScreen: Record<string, never>;
   StartScreen: Record<string, never>;
+  SignUpScreen: Record<string, never>;
+  TermsOfUseScreen: Record<string, never>;
+  OTPScreen: Record<string, never>;
+  OTPVerificationScreen: Record<string, never>;
+  EmailVerify: Record<string, never>;
+  ChangePassScreen: Record<string, never>;
+  UpdateScreen: {
+    isUpdate: boolean;
+    maintenanceMessage: string;
+    apkUrl: string;
+    updateMessage: string;
+  };
+  GamesScreen: { userId: number };
+  MyMatchScreen: { isLeading?: boolean };
 }
 
 export type ScreenName = keyof PageParams;

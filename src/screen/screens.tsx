@@ -13,4 +13,13 @@ export const screens: ScreenComponents = {
   WalletScreen: () => <Placeholder name="WalletScreen" />,
   SupportScreen: () => <Placeholder name="SupportScreen" />,
   StartScreen: () => <Placeholder name="StartScreen" />,
+  SignUpScreen: () => <Placeholder name="SignUpScreen" />,
+  TermsOfUseScreen: () => <Placeholder name="TermsOfUseScreen" />,
+  OTPScreen: () => <Placeholder name="OTPScreen" />,
+  OTPVerificationScreen: () => <Placeholder name="OTPVerificationScreen" />,
+  EmailVerify: () => <Placeholder name="EmailVerify" />,
+  ChangePassScreen: () => <Placeholder name="ChangePassScreen" />,
+  UpdateScreen: () => <Placeholder name="UpdateScreen" />,
+  GamesScreen: () => <Placeholder name="GamesScreen" />,
+  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
 };
