@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from '@/main';
+import { AppRoot } from '@/AppRoot';
+import { main } from '@/main';
 
 registerRootComponent(AppRoot);
 main().catch((error: unknown) => {

@@ -12,7 +12,7 @@ describe('first screen', () => {
   });
 
   it('renders the first route of the app', async () => {
-    await session.page.getByTestId('placeholder-ScreensController').waitFor({ timeout: 20_000 });
+    await session.page.getByTestId('splash').waitFor({ timeout: 20_000 });
     await session.screenshot('first-screen');
     await expect(session.page.title()).resolves.toBe('Tavrolo');
   });

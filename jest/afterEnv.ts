@@ -10,7 +10,8 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   console[method] = (...args: unknown[]) => {
     const line = args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ');
     if (secrets.some((s) => line.includes(s)) || /Bearer\s+\S/.test(line)) leaks.push(line);
-    original(...args);
+    // The app's debug lines are checked, but only printed when asked for.
+    if (method === 'warn' || method === 'error' || process.env.DEBUG_LOGS) original(...args);
   };
 }
 

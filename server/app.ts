@@ -1,51 +1,198 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { routes } from './api/routes';
-import type { ApiReply } from './api/types';
+import { Faults, parseFault, type FaultSpec } from './api/faults';
+import { createRoutes, type RouteSettings } from './api/routes';
+import { refuse, type ApiReply, type ApiRequest } from './api/types';
+import { World } from './api/world';
 import { readForm } from './form';
 import { serveStatic } from './static';
 
 const API = '/api/user/';
+const CONTROL = '/__control/';
+const PAY = '/pay/';
+
+export const DEFAULT_OTP = '4829';
+export const DEFAULT_EMAIL_OTP = '7316';
 
 export interface ServerOptions {
   port?: number;
   host?: string;
   /** The exported web preview to serve beside the API; none serves the API alone. */
   distDir?: string;
+  /** The login one-time password; else TAVROLO_OTP, else "4829". */
+  otp?: string;
+  /** The e-mail one-time password; else TAVROLO_EMAIL_OTP, else "7316". */
+  emailOtp?: string;
+}
+
+export interface ReceivedRequest {
+  endpoint: string;
+  method: string;
+  /** Form field names in the order they came. */
+  fields: readonly string[];
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** What the server remembers: players, sessions, balances, bets. */
+  world: World;
+  settings: Readonly<RouteSettings>;
+  /** Every API request received, in arrival order. */
+  requests: readonly ReceivedRequest[];
+  /** Makes an endpoint fail as the control API's POST /__control/fault does. */
+  fault(spec: FaultSpec): void;
+  clearFaults(): void;
+  /** Forgets every fault and starts the world afresh. */
+  reset(): void;
   close(): Promise<void>;
 }
 
-async function answerApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const endpoint = decodeURIComponent(
-    new URL(req.url ?? '/', 'http://x').pathname.slice(API.length),
-  );
-  const handler = routes[endpoint];
-  let reply: ApiReply;
-  if (!handler) {
-    req.resume();
-    reply = { status: 404, body: JSON.stringify({ status: false, message: 'Not Found' }) };
-  } else {
-    const form = await readForm(req);
-    reply = await handler({ endpoint, method: req.method ?? 'GET', headers: req.headers, form });
+const MALFORMED = `{"status": true, "message": 'not JSON'}`;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function send(res: ServerResponse, reply: ApiReply, cutOff = false): void {
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+  });
+  if (!cutOff) {
+    res.end(body);
+    return;
   }
-  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(reply.body);
+  // Half the body, then the connection drops before the length it promised.
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  return match?.[1];
+}
+
+function readText(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings: RouteSettings = {
+    otp: options.otp ?? process.env.TAVROLO_OTP ?? DEFAULT_OTP,
+    emailOtp: options.emailOtp ?? process.env.TAVROLO_EMAIL_OTP ?? DEFAULT_EMAIL_OTP,
+  };
+  const world = new World();
+  const faults = new Faults();
+  const routes = createRoutes(world, settings);
+  const requests: ReceivedRequest[] = [];
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
+    const endpoint = decodeURIComponent(
+      new URL(req.url ?? '/', 'http://x').pathname.slice(API.length),
+    );
+    const method = req.method ?? 'GET';
+    const form = await readForm(req);
+    requests.push({ endpoint, method, fields: form.names() });
+    const fault = faults.take(endpoint);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    let reply: ApiReply;
+    if (fault?.status !== undefined) {
+      reply = refuse(`The server answered ${fault.status}.`, fault.status);
+    } else {
+      reply = await answer({ endpoint, method, headers: req.headers, form, origin }, req);
+    }
+    if (fault?.body === 'malformed') reply = { ...reply, body: MALFORMED };
+    if (fault?.body === 'array') reply = { ...reply, body: `[${reply.body}]` };
+    send(res, reply, fault?.body === 'truncated');
+  }
+
+  async function answer(request: ApiRequest, req: IncomingMessage): Promise<ApiReply> {
+    const route = routes[request.endpoint];
+    if (!route) return refuse('Not Found', 404);
+    if (request.method !== (route.method ?? 'POST')) return refuse('Method Not Allowed', 405);
+    if (!route.login) return route.handle(request);
+    const token = bearer(req);
+    const player = token === undefined ? undefined : world.session(token);
+    if (!player) return refuse('Unauthenticated.', 401);
+    return route.handle(request, player);
+  }
+
+  async function answerControl(req: IncomingMessage, res: ServerResponse) {
+    const action = new URL(req.url ?? '/', 'http://x').pathname.slice(CONTROL.length);
+    const reply = (status: number, value: unknown) =>
+      send(res, { status, body: JSON.stringify(value) });
+    if (req.method === 'GET' && action === 'faults') return reply(200, { faults: faults.active });
+    if (req.method === 'GET' && action === 'requests') return reply(200, { requests });
+    if (req.method !== 'POST') return reply(405, { error: 'POST only' });
+    const text = await readText(req);
+    if (action === 'reset') {
+      handle.reset();
+      return reply(200, { ok: true });
+    }
+    if (action === 'clear-faults') {
+      faults.clear();
+      return reply(200, { ok: true });
+    }
+    if (action !== 'fault') return reply(404, { error: `no control action ${action}` });
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return reply(400, { error: 'the body must be JSON' });
+    }
+    const fault = parseFault(value);
+    if (typeof fault === 'string') return reply(400, { error: fault });
+    faults.add(fault);
+    return reply(200, { ok: true, faults: faults.active });
+  }
+
+  // The gateway panels open the order's page in a browser; paying there adds the points.
+  function answerPayment(req: IncomingMessage, res: ServerResponse) {
+    const id = Number(new URL(req.url ?? '/', 'http://x').pathname.slice(PAY.length));
+    const order = [...world.players()].flatMap((p) => {
+      const o = p.orders.get(id);
+      return o ? [{ player: p, order: o }] : [];
+    })[0];
+    let text = 'No such order.';
+    if (order && !order.order.confirmed) {
+      order.order.confirmed = true;
+      world.deposit(order.player, order.order.amount, `PAGE${id}`);
+      text = `Payment of ${order.order.amount} points received. You can return to the app.`;
+    } else if (order) {
+      text = 'This order is already paid.';
+    }
+    res.writeHead(order ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><p>${text}</p>`);
+  }
+
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const fail = (error: unknown) => {
+      if (!res.headersSent) send(res, refuse(String(error), 500));
+      else res.destroy();
+    };
+    // The app may run from another origin (the Expo dev server) than this one.
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'accept, authorization, content-type');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     if (path.startsWith(API)) {
-      answerApi(req, res).catch((error: unknown) => {
-        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ status: false, message: String(error) }));
-      });
+      answerApi(req, res, origin).catch(fail);
+      return;
+    }
+    if (path.startsWith(CONTROL)) {
+      answerControl(req, res).catch(fail);
+      return;
+    }
+    if (path.startsWith(PAY)) {
+      answerPayment(req, res);
       return;
     }
     if (options.distDir) {
@@ -54,11 +201,26 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     res.writeHead(404).end();
   });
+
+  const handle = {
+    world,
+    settings,
+    requests,
+    fault: (spec: FaultSpec) => faults.add(spec),
+    clearFaults: () => faults.clear(),
+    reset: () => {
+      faults.clear();
+      world.reset();
+      requests.length = 0;
+    },
+  };
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
+        ...handle,
         url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
         port,
         close: () =>

@@ -1,4 +1,6 @@
-// The stand-in server of the preview: `tsx server/main.ts [--port 8080] [--dist dist]`.
+// The stand-in server of the preview:
+// `tsx server/main.ts [--port 8080] [--dist dist] [--otp 4829] [--email-otp 7316]`.
+// The OTPs may also come from TAVROLO_OTP and TAVROLO_EMAIL_OTP.
 import { startServer } from './app';
 
 function option(name: string): string | undefined {
@@ -8,8 +10,18 @@ function option(name: string): string | undefined {
 
 async function run(): Promise<void> {
   const port = Number(option('port') ?? process.env.PORT ?? 8080);
-  const server = await startServer({ port, host: 'localhost', distDir: option('dist') });
+  const server = await startServer({
+    port,
+    host: 'localhost',
+    distDir: option('dist'),
+    otp: option('otp'),
+    emailOtp: option('email-otp'),
+  });
   console.log(`Tavrolo preview: http://localhost:${server.port}/`);
+  console.log(
+    `Faults: POST http://localhost:${server.port}/__control/fault {"endpoint":"home","status":500}; ` +
+      'POST /__control/reset',
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

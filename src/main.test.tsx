@@ -6,13 +6,17 @@ import { standInCloud } from '@/platform/cloud/standIn';
 import { standInPermission } from '@/platform/permission/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInLog } from '@/platform/standInLog';
+import { AccountProvider } from '@/provider/AccountProvider';
+import { AppProvider } from '@/provider/AppProvider';
+import { AvaitorGameProvider } from '@/provider/AvaitorGameProvider';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { LoaderProvider } from '@/provider/LoaderProvider';
+import { UserProvider } from '@/provider/UserProvider';
 import { locator } from '@/utils/locator';
 
+import { AppRoot } from './AppRoot';
 import {
   _firebaseMessagingBackgroundHandler,
-  AppRoot,
   main,
   publishedProviders,
   resetPublishedApp,
@@ -38,15 +42,23 @@ const START_STEPS = [
 describe('main', () => {
   it('runs the start-up steps in order and then publishes the providers', async () => {
     await main();
-    expect(standInLog.names()).toEqual(START_STEPS);
+    // The data providers' own start reads the store afterwards; that is their Parts' business.
+    expect(standInLog.names().filter((n) => !n.startsWith('secureStore.'))).toEqual(START_STEPS);
     expect(standInCloud.initializedWith).toMatchObject({
       appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
     });
     expect(standInCloud.collectionEnabled).toBe(true);
-    expect(standInLog.calls.at(-1)?.args).toEqual([{ alert: true, badge: true, sound: true }]);
-    const providers = publishedProviders() ?? [];
-    expect(providers[0]).toBeInstanceOf(LoaderProvider);
-    expect(providers.at(-1)).toBeInstanceOf(FirebaseProvider);
+    expect(
+      standInLog.calls.find((c) => c.call === 'setForegroundPresentationOptions')?.args,
+    ).toEqual([{ alert: true, badge: true, sound: true }]);
+    expect((publishedProviders() ?? []).map((p) => p.constructor)).toEqual([
+      LoaderProvider,
+      UserProvider,
+      AppProvider,
+      AccountProvider,
+      FirebaseProvider,
+      AvaitorGameProvider,
+    ]);
   });
 
   it('asks for the permission while denied, without waiting for the answer', async () => {
@@ -102,7 +114,12 @@ describe('main', () => {
 
   it('registers the locator’s providers lazily and builds none of them', async () => {
     await main();
-    expect(locator.registrations).toEqual([{ name: 'FirebaseProvider', built: false }]);
+    expect(locator.registrations).toEqual(
+      ['UserProvider', 'AppProvider', 'AccountProvider', 'FirebaseProvider'].map((name) => ({
+        name,
+        built: false,
+      })),
+    );
   });
 
   it('has a background handler that only starts the cloud app with its default set-up', async () => {
@@ -134,9 +151,9 @@ describe('routes table', () => {
 describe('app root', () => {
   it('draws nothing of the app until main has run, then the first route', async () => {
     render(<AppRoot />);
-    expect(screen.queryByTestId('placeholder-ScreensController')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
     await act(main);
-    expect(await screen.findByTestId('placeholder-ScreensController')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     expect(SizeConfig.screenWidth).toBeGreaterThan(0);
     expect(SizeConfig.widthUnit).toBeCloseTo(SizeConfig.screenWidth / 100);
     expect(SizeConfig.heightUnit).toBeCloseTo(SizeConfig.screenHeight / 100);

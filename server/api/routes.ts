@@ -1,8 +1,638 @@
-import { fixtureText } from '../fixtures';
-import { raw, type Handler } from './types';
+import { fixture, fixtureText } from '../fixtures';
+import type { FormBody } from '../form';
+import {
+  depositsJson,
+  matchDetailsJson,
+  matchJson,
+  transactionsJson,
+  userJson,
+  walletJson,
+  withdrawalsJson,
+  type GameInfo,
+} from './replies';
+import { json, raw, refuse, type ApiReply, type Route } from './types';
+import { stamp, TEST_PLAYER, type Bet, type Player, type World } from './world';
 
-/** One handler per endpoint, by its path under /api/user/. */
-export const routes: Record<string, Handler> = {
-  'get-states': () => raw(fixtureText('get-states')),
-  'get-chart': () => raw(fixtureText('get-chart')),
-};
+export interface RouteSettings {
+  /** The one-time password every login is verified with. */
+  otp: string;
+  /** The one-time password of e-mail verification. */
+  emailOtp: string;
+}
+
+type Json = Record<string, unknown>;
+
+const COUNTRY = '+91';
+const DIGITS = /^\d+$/;
+const MOBILE = /^\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A form that lacks what the endpoint takes, as a validating server answers it. */
+function missing(name: string): ApiReply {
+  return refuse(`The ${name} field is required.`, 422);
+}
+
+/** The answer to a form that lacks a field. */
+class Refusal {
+  constructor(readonly reply: ApiReply) {}
+}
+
+/** The named fields, or the refusal of a form that lacks one of them (empty counts as missing). */
+function need<const K extends string>(form: FormBody, ...names: K[]): Record<K, string> | Refusal {
+  const values = {} as Record<K, string>;
+  for (const name of names) {
+    const value = form.text(name);
+    if (value === undefined || value === '') return new Refusal(missing(name));
+    values[name] = value;
+  }
+  return values;
+}
+
+/** A user id field must name the signed-in player. */
+function ownId(form: FormBody, name: string, player: Player): ApiReply | undefined {
+  const value = form.text(name);
+  if (value === undefined || value === '') return missing(name);
+  if (value !== String(player.id)) return refuse('This account is not yours.', 403);
+  return undefined;
+}
+
+function points(text: string | undefined): number | undefined {
+  return text !== undefined && DIGITS.test(text) ? Number(text) : undefined;
+}
+
+/** "+919876543210" or "9876543210" → "9876543210". */
+function localMobile(text: string): string {
+  return text.startsWith(COUNTRY) ? text.slice(COUNTRY.length) : text;
+}
+
+// Relative image names in every reply resolve against the fixtures' storage path.
+const STORAGE_PATH = String(fixture<Json>('get-profile').storage_path);
+
+export function createRoutes(world: World, settings: RouteSettings): Record<string, Route> {
+  const liveGames = (): Map<number, GameInfo> => {
+    const matka = fixture<{ companies: Json[]; live_game: Json[] }>('matka');
+    const names = new Map(matka.companies.map((c) => [c.id as number, c]));
+    return new Map(
+      matka.live_game.map((g) => {
+        const company = names.get(g.company as number);
+        const info: GameInfo = {
+          companyId: g.company as number,
+          companyName: (company?.name as string | undefined) ?? (g.name as string),
+          image: (company?.image as string | null | undefined) ?? null,
+          createdAt: g.created_at as string,
+          betCloseTime: g.bet_close_time as string,
+        };
+        return [g.id as number, info];
+      }),
+    );
+  };
+
+  const gameOf = (bet: Bet) => liveGames().get(bet.liveGameId);
+
+  /** Takes a bet's points from the balance and keeps the bet for the histories. */
+  const placeBet = (
+    player: Player,
+    kind: Bet['kind'],
+    liveGameId: string | undefined,
+    numbers: Bet['numbers'],
+  ): ApiReply => {
+    const id = points(liveGameId);
+    if (id === undefined) return missing('live_game_id');
+    if (!liveGames().has(id)) return refuse('This game is closed for betting.');
+    if (numbers.length === 0) return refuse('Please place points on at least one number.');
+    if (numbers.some((n) => n.amount <= 0 && kind !== 'Haruf')) return refuse('Invalid points.');
+    const total = numbers.reduce((sum, n) => sum + n.amount, 0);
+    if (total <= 0) return refuse('Please place points on at least one number.');
+    if (total > player.balances.deposit) return refuse('Insufficient balance.');
+    const bet: Bet = {
+      bettingId: world.recordId(),
+      kind,
+      liveGameId: id,
+      numbers: numbers.filter((n) => n.amount > 0),
+      total,
+      at: stamp(),
+    };
+    player.bets.unshift(bet);
+    world.move(player, 'Betting', total, `${kind} bet`, id);
+    return json({ status: true, message: 'Bet placed successfully.' });
+  };
+
+  const signUpReply = (player: Player, message: string, token?: string) =>
+    json({
+      status: true,
+      message,
+      storage_path: STORAGE_PATH,
+      user: userJson(player),
+      ...(token === undefined ? {} : { access_token: token }),
+    });
+
+  const withPlayer = (name: string, player: Player) => {
+    const reply = fixture<Json>(name);
+    reply.wallet = walletJson(player);
+    return reply;
+  };
+
+  /**
+   * A history list: what this player did here first, then for the test player the history
+   * the fixtures give them from before.
+   */
+  const history = (player: Player, name: string, key: string, fresh: Json[], message: string) => {
+    const earlier = player.id === TEST_PLAYER.id ? (fixture<Json>(name)[key] as Json[]) : [];
+    return json({ status: true, message, [key]: [...fresh, ...earlier] });
+  };
+
+  /** The bid lists of the other games: the fixture's for the test player, none for others. */
+  const otherGameBets = (name: string, key: 'data' | 'matches') => (player: Player) =>
+    player.id === TEST_PLAYER.id
+      ? raw(fixtureText(name))
+      : json({ status: true, message: 'No bets yet', [key]: [] });
+
+  return {
+    // Open to anyone
+
+    'get-states': { login: false, method: 'GET', handle: () => raw(fixtureText('get-states')) },
+
+    'get-chart': {
+      login: false,
+      handle: (req) => {
+        const date = req.form.text('date');
+        if (!date) return missing('date');
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('The date must be yyyy-MM-dd.', 422);
+        return raw(fixtureText('get-chart'));
+      },
+    },
+
+    'send-otp': {
+      login: false,
+      handle: (req) => {
+        const f = need(req.form, 'mobile_number');
+        if (f instanceof Refusal) return f.reply;
+        if (!MOBILE.test(f.mobile_number)) return refuse('Please enter a valid mobile number.');
+        return json({ status: true, message: 'OTP sent to your mobile number.' });
+      },
+    },
+
+    'resend-otp': {
+      login: false,
+      handle: (req) => {
+        const f = need(req.form, 'mobile_number');
+        if (f instanceof Refusal) return f.reply;
+        if (!MOBILE.test(f.mobile_number)) return refuse('Please enter a valid mobile number.');
+        return json({ status: true, message: 'OTP resent successfully.' });
+      },
+    },
+
+    'login-with-otp': {
+      login: false,
+      handle: (req) => {
+        const f = need(req.form, 'mobile_number', 'screen');
+        if (f instanceof Refusal) return f.reply;
+        const mobile = localMobile(f.mobile_number);
+        if (!f.mobile_number.startsWith(COUNTRY) || !MOBILE.test(mobile)) {
+          return refuse('Please enter a valid mobile number.');
+        }
+        const known = world.byMobile(mobile) !== undefined;
+        if (f.screen === 'register' && known) {
+          return refuse('This mobile number is already registered. Please log in.');
+        }
+        if (f.screen !== 'register' && !known) {
+          return refuse('This mobile number is not registered. Please sign up.');
+        }
+        return json({ status: true, message: 'OTP sent to your mobile number.' });
+      },
+    },
+
+    'verify-login-with-otp': {
+      login: false,
+      handle: (req) => {
+        const f = need(req.form, 'mobile_number', 'otp', 'screen');
+        if (f instanceof Refusal) return f.reply;
+        const mobile = localMobile(f.mobile_number);
+        if (!MOBILE.test(mobile)) return refuse('Please enter a valid mobile number.');
+        if (f.otp !== settings.otp) return refuse('Invalid OTP.');
+        let player = world.byMobile(mobile);
+        if (f.screen === 'register') {
+          if (player) return refuse('This mobile number is already registered. Please log in.');
+          player = world.register(
+            mobile,
+            req.form.text('name') ?? '',
+            req.form.text('email') ?? '',
+            req.form.text('referral_code') ?? '',
+          );
+        }
+        if (!player) return refuse('This mobile number is not registered. Please sign up.');
+        player.deviceToken = req.form.text('device_token') || null;
+        return signUpReply(player, 'Logged in successfully.', world.signIn(player));
+      },
+    },
+
+    // Only with a login
+
+    'get-profile': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ?? signUpReply(player, 'Profile fetched successfully.'),
+    },
+
+    'edit-profile': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(req.form, 'name', 'email_address');
+        if (f instanceof Refusal) return f.reply;
+        if (!EMAIL.test(f.email_address)) return refuse('Please enter a valid e-mail address.');
+        player.name = f.name;
+        if (f.email_address !== player.email) {
+          player.email = f.email_address;
+          player.emailVerified = false;
+        }
+        player.gender = req.form.text('gender') || null;
+        player.city = req.form.text('city') || null;
+        player.birthday = req.form.text('birthday') || null;
+        player.updatedAt = stamp();
+        return signUpReply(player, 'Profile updated successfully.');
+      },
+    },
+
+    'profile-picture': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const image = req.form.file('image');
+        if (!image || image.bytes.length === 0) return missing('image');
+        player.avatar = `avatars/${player.id}-${world.recordId()}.jpg`;
+        player.updatedAt = stamp();
+        return json({ status: true, message: 'Profile picture updated successfully.' });
+      },
+    },
+
+    'add-email': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(req.form, 'email_address');
+        if (f instanceof Refusal) return f.reply;
+        if (!EMAIL.test(f.email_address)) return refuse('Please enter a valid e-mail address.');
+        player.pendingEmail = f.email_address;
+        return json({ status: true, message: 'OTP sent to your e-mail address.' });
+      },
+    },
+
+    'resend-email-otp': {
+      login: true,
+      handle: (req, player) => {
+        const f = need(req.form, 'email_address');
+        if (f instanceof Refusal) return f.reply;
+        if (f.email_address !== player.pendingEmail && f.email_address !== player.email) {
+          return refuse('This e-mail address is not waiting for verification.');
+        }
+        return json({ status: true, message: 'OTP resent to your e-mail address.' });
+      },
+    },
+
+    'verify-email': {
+      login: true,
+      handle: (req, player) => {
+        const f = need(req.form, 'email_address', 'otp');
+        if (f instanceof Refusal) return f.reply;
+        if (f.email_address !== player.pendingEmail && f.email_address !== player.email) {
+          return refuse('This e-mail address is not waiting for verification.');
+        }
+        if (f.otp !== settings.emailOtp) return refuse('Invalid OTP.');
+        player.email = f.email_address;
+        player.pendingEmail = null;
+        player.emailVerified = true;
+        player.updatedAt = stamp();
+        return json({ status: true, message: 'E-mail address verified successfully.' });
+      },
+    },
+
+    'new-password': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(req.form, 'password', 'confirm_password');
+        if (f instanceof Refusal) return f.reply;
+        if (f.password.length < 6) return refuse('The password must be at least 6 characters.');
+        if (f.password !== f.confirm_password) return refuse('The passwords do not match.');
+        player.password = f.password;
+        return json({ status: true, message: 'Password updated successfully.' });
+      },
+    },
+
+    'delete-profile': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        world.remove(player);
+        return json({ status: true, message: 'Account deleted successfully.' });
+      },
+    },
+
+    'get-wallet': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        json({
+          ...fixture<Json>('get-wallet'),
+          wallet: walletJson(player),
+        }),
+    },
+
+    home: {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(req.form, 'app_version');
+        if (f instanceof Refusal) return f.reply;
+        const reply = withPlayer('home', player);
+        reply.user = userJson(player);
+        reply.is_email_verified = player.emailVerified;
+        return json(reply);
+      },
+    },
+
+    matka: {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ?? json(withPlayer('matka', player)),
+    },
+
+    notifications: {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ?? raw(fixtureText('notifications')),
+    },
+
+    'company-details': {
+      login: true,
+      handle: (req) => {
+        const id = points(req.form.text('id'));
+        if (id === undefined) return missing('id');
+        const company = fixture<{ companies: Json[] }>('matka').companies.find((c) => c.id === id);
+        if (!company) return refuse('Company not found.', 404);
+        const reply = fixture<{ data: Json } & Json>('company-details');
+        // The market's own details over the fixture's, which adds the information text.
+        reply.data = { ...reply.data, ...company };
+        return json(reply);
+      },
+    },
+
+    support: { login: true, handle: () => raw(fixtureText('support')) },
+
+    'get-commision': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        json({
+          ...fixture<Json>('get-commision'),
+          commision: player.balances.referral,
+          invitation_link: player.referralCode,
+        }),
+    },
+
+    'my-matches': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        history(
+          player,
+          'my-matches',
+          'matches',
+          player.bets.flatMap((bet) => {
+            const game = gameOf(bet);
+            return game ? [matchJson(player, bet, game)] : [];
+          }),
+          'My matches',
+        ),
+    },
+
+    'match-details': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const id = points(req.form.text('betting_id'));
+        if (id === undefined) return missing('betting_id');
+        const bet = player.bets.find((b) => b.bettingId === id);
+        const game = bet && gameOf(bet);
+        if (bet && game) return json(matchDetailsJson(bet, game));
+        const earlier = fixture<{ betting_data: Json }>('match-details');
+        if (player.id === TEST_PLAYER.id && earlier.betting_data.betting_id === id) {
+          return raw(fixtureText('match-details'));
+        }
+        return refuse('Bet not found.', 404);
+      },
+    },
+
+    'aviator/my-matches': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user', player) ?? otherGameBets('aviator-my-matches', 'matches')(player),
+    },
+
+    'dragontiger/my-matches': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        otherGameBets('dragontiger-my-matches', 'data')(player),
+    },
+
+    'roulette/my-matches': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ?? otherGameBets('roulette-my-matches', 'data')(player),
+    },
+
+    'aviator/join': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user', player);
+        if (wrong) return wrong;
+        const reply = fixture<{ wallet: Json } & Json>('aviator-join');
+        const wallet = walletJson(player);
+        reply.wallet = {
+          ...reply.wallet,
+          id: wallet.id,
+          user_id: player.id,
+          deposit_balance: wallet.deposit_balance,
+          winning_balance: wallet.winning_balance,
+          bonus_balance: wallet.bonus_balance,
+          referral_balance: wallet.referral_balance,
+        };
+        return json(reply);
+      },
+    },
+
+    'withdraw-history': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        history(
+          player,
+          'withdraw-history',
+          'history',
+          withdrawalsJson(player),
+          'Withdrawal history',
+        ),
+    },
+
+    'transaction-history': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        history(
+          player,
+          'transaction-history',
+          'history',
+          transactionsJson(player),
+          'Transaction history',
+        ),
+    },
+
+    'wallet-transactions': {
+      login: true,
+      handle: (req, player) =>
+        ownId(req.form, 'user_id', player) ??
+        history(player, 'wallet-transactions', 'data', depositsJson(player), 'Deposit history'),
+    },
+
+    'create-order': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const amount = points(req.form.text('amount'));
+        if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
+        const id = world.recordId();
+        player.orders.set(id, { id, amount, confirmed: false });
+        return json({
+          status: true,
+          message: 'Order created successfully.',
+          order_id: id,
+          receiverName: 'Tavrolo Points',
+          receiverUPI: 'tavrolo.points@upi',
+          transactionRef: `TVR${id}`,
+          transactionNote: `Add ${amount} points`,
+          url: `${req.origin}/pay/${id}`,
+        });
+      },
+    },
+
+    'confirm-order': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(req.form, 'order_id', 'status', 'amount', 'transaction_id');
+        if (f instanceof Refusal) return f.reply;
+        const order = player.orders.get(Number(f.order_id));
+        if (!order) return refuse('Order not found.');
+        if (order.confirmed) return refuse('This order was already confirmed.');
+        order.confirmed = true;
+        const paid = f.status.toLowerCase() === 'success';
+        world.deposit(player, order.amount, f.transaction_id, paid);
+        if (!paid) return refuse('The payment was not completed.');
+        return json({ status: true, message: 'Points added successfully.' });
+      },
+    },
+
+    'withdraw-request': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user_id', player);
+        if (wrong) return wrong;
+        const f = need(
+          req.form,
+          'amount',
+          'bank_name',
+          'account_number',
+          'name',
+          'mobile_number',
+          'ifsc_code',
+        );
+        if (f instanceof Refusal) return f.reply;
+        const amount = points(f.amount);
+        if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
+        if (amount > player.balances.deposit) return refuse('Insufficient balance.');
+        player.withdrawals.unshift({
+          id: world.recordId(),
+          amount,
+          accountNumber: f.account_number,
+          ifscCode: f.ifsc_code,
+          name: f.name,
+          mobileNumber: f.mobile_number,
+          bankName: f.bank_name,
+          at: stamp(),
+        });
+        player.accountNumber = f.account_number;
+        player.ifscCode = f.ifsc_code;
+        player.bankName = f.bank_name;
+        world.move(player, 'Withdrawal', amount, 'Withdrawal requested');
+        return json({ status: true, message: 'Withdrawal request submitted successfully.' });
+      },
+    },
+
+    'play-jodi-game': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user', player);
+        if (wrong) return wrong;
+        const amount = points(req.form.text('amount'));
+        if (amount === undefined) return missing('amount');
+        const numbers: Bet['numbers'] = [];
+        for (const field of req.form.fields) {
+          const match = /^number\[(\d{1,2})\]$/.exec(field.name);
+          if (!match || !('value' in field)) continue;
+          const value = points(field.value);
+          if (value === undefined) return refuse('Invalid points.');
+          numbers.push({ number: match[1]!.padStart(2, '0'), amount: value });
+        }
+        const total = numbers.reduce((sum, n) => sum + n.amount, 0);
+        if (numbers.length > 0 && total !== amount)
+          return refuse('The amount does not match the numbers.');
+        return placeBet(player, 'Jodi', req.form.text('live_game_id'), numbers);
+      },
+    },
+
+    'play-crossing-game': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user', player);
+        if (wrong) return wrong;
+        const amount = points(req.form.text('amount'));
+        if (amount === undefined) return missing('amount');
+        const pairs = req.form.all('numbers[]');
+        if (pairs.some((p) => !/^\d{2}$/.test(p))) return refuse('Invalid numbers.');
+        const numbers = pairs.map((number) => ({ number, amount }));
+        return placeBet(player, 'Crossing', req.form.text('live_game_id'), numbers);
+      },
+    },
+
+    'play-haruf-game': {
+      login: true,
+      handle: (req, player) => {
+        const wrong = ownId(req.form, 'user', player);
+        if (wrong) return wrong;
+        const numbers: Bet['numbers'] = [];
+        for (const side of ['andar', 'bahar'] as const) {
+          for (let digit = 0; digit <= 9; digit += 1) {
+            const name = `${side}_number[${digit}]`;
+            const text = req.form.text(name);
+            if (text === undefined) return missing(name);
+            const value = text === '' ? 0 : points(text);
+            if (value === undefined) return refuse('Invalid points.');
+            numbers.push({ number: `${side === 'andar' ? 'A' : 'B'}${digit}`, amount: value });
+          }
+        }
+        return placeBet(player, 'Haruf', req.form.text('live_game_id'), numbers);
+      },
+    },
+  };
+}

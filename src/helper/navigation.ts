@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import type { Page, StackParams } from './pages';
+import type { Page, ScreenName, StackParams } from './pages';
 
 /** The app's one navigator. */
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -61,6 +61,28 @@ export function changeToNewScreen(page: Page, routeName: string): void {
 /** Replaces the top route with `page` (the splash screens hand over this way). */
 export function replaceTopScreen(page: Page): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(page.screen, page.params)));
+}
+
+/**
+ * Replaces the route `routeKey` with `page`, wherever it stands; the routes above it stay. A
+ * route gone meanwhile is left gone.
+ */
+export function replaceScreen(routeKey: string, page: Page): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    if (!state?.routes.some((r) => r.key === routeKey)) return;
+    navigationRef.dispatch({
+      ...StackActions.replace(page.screen, page.params),
+      source: routeKey,
+      target: state.key,
+    });
+  });
+}
+
+/** Whether a route of `screen` stands anywhere on the stack. */
+export function isOnStack(screen: ScreenName): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((r) => r.name === screen);
 }
 
 /** Opens a named route: the page carries `routeName` so later resets can stop at it. */

@@ -1,7 +1,9 @@
 // Tests share the stand-in singletons; each test starts from a clean slate with this.
 import { standInAppInfo } from './appInfo/standIn';
+import { standInClipboard } from './clipboard/standIn';
 import { standInCloud } from './cloud/standIn';
 import { standInImageCache } from './imageCache/standIn';
+import { standInNotifications } from './notifications/standIn';
 import { standInPermission } from './permission/standIn';
 import { standInSecureStore } from './secureStore/standIn';
 import { standInLog } from './standInLog';
@@ -11,6 +13,7 @@ import { standInUrlLauncher } from './urlLauncher/standIn';
 
 export function resetStandIns(): void {
   standInCloud.reset();
+  standInClipboard.reset();
   standInSecureStore.reset();
   standInPermission.status = 'granted';
   standInPermission.answer = 'granted';
@@ -21,6 +24,7 @@ export function resetStandIns(): void {
   standInAppInfo.installedVersion = '1.0.0';
   standInUpi.reset();
   standInImageCache.reset();
+  standInNotifications.reset();
   standInUrlLauncher.reset();
   standInLog.clear();
 }

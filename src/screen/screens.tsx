@@ -2,24 +2,34 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { ChangePassScreen } from './onboarding/ChangePassScreen';
+import { EmailVerify } from './onboarding/EmailVerify';
+import { OTPScreen } from './onboarding/OTPScreen';
+import { OTPVerificationScreen } from './onboarding/OTPVerificationScreen';
+import { SignUpScreen } from './onboarding/SignUpScreen';
+import { StartScreen } from './onboarding/StartScreen';
+import { TermsOfUseScreen } from './onboarding/TermsOfUseScreen';
+import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
+import { ScreensController } from './shell/ScreensController';
+import { UpdateScreen } from './shell/UpdateScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
 
 export const screens: ScreenComponents = {
-  ScreensController: () => <Placeholder name="ScreensController" />,
-  MainPage: ({ initialIndex }) => <Placeholder name={`MainPage ${initialIndex}`} />,
+  ScreensController,
+  MainPage,
   WalletScreen: () => <Placeholder name="WalletScreen" />,
   SupportScreen: () => <Placeholder name="SupportScreen" />,
-  StartScreen: () => <Placeholder name="StartScreen" />,
-  SignUpScreen: () => <Placeholder name="SignUpScreen" />,
-  TermsOfUseScreen: () => <Placeholder name="TermsOfUseScreen" />,
-  OTPScreen: () => <Placeholder name="OTPScreen" />,
-  OTPVerificationScreen: () => <Placeholder name="OTPVerificationScreen" />,
-  EmailVerify: () => <Placeholder name="EmailVerify" />,
-  ChangePassScreen: () => <Placeholder name="ChangePassScreen" />,
-  UpdateScreen: () => <Placeholder name="UpdateScreen" />,
+  StartScreen,
+  SignUpScreen,
+  TermsOfUseScreen,
+  OTPScreen,
+  OTPVerificationScreen,
+  EmailVerify,
+  ChangePassScreen,
+  UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
   MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
 };

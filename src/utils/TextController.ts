@@ -17,6 +17,11 @@ export class TextController extends ChangeNotifier {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  /** The same as assigning `text`, for callers that hold the controller as a value. */
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     this.notifyListeners();

@@ -49,7 +49,7 @@ describe('FirebaseService', () => {
     expect(standInCloud.crashRecords).toEqual([{ exception, stack: null, reason }]);
   });
 
-  it('writes a screen report with a closing comma, the given stack and the Dio reason', async () => {
+  it('writes a screen report with a closing comma, the given stack and the firebaseDioError reason', async () => {
     await service.firebaseJsonError('fetchHomeApi', 'TypeError: x is undefined', 'at Home', {
       userId: 12,
     });

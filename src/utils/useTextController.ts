@@ -12,6 +12,6 @@ export function useTextController(controller: TextController): [string, (text: s
     [controller],
   );
   const text = useSyncExternalStore(subscribe, () => controller.text);
-  const setText = useCallback((value: string) => (controller.text = value), [controller]);
+  const setText = useCallback((value: string) => controller.setText(value), [controller]);
   return [text, setText];
 }

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_PLAYER } from '../server/api/world';
+import { openApp, type Session } from './harness';
+
+// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
+const SPLASH_TIMEOUT = 20_000;
+
+async function startScreen(page: Page) {
+  await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
+}
+
+/** The number screen: the mobile number, then NEXT; ends on the verification screen. */
+async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise<void>) {
+  await page.getByTestId('otp-screen').waitFor();
+  await page.getByTestId('otp-mobile').click();
+  await page.keyboard.type(mobile);
+  await beforeNext?.();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByTestId('otp-verification-screen').waitFor();
+}
+
+/** Types the code into the four boxes as a player does: a tap on them, then the digits. */
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('otp-pin').click();
+  await page.keyboard.type(code);
+  // The field reports a complete code 300 ms after its fourth digit.
+  await page.waitForTimeout(400);
+}
+
+const verify = (page: Page) => page.getByRole('button', { name: 'Verify & Process' }).click();
+
+describe('logging in with a one-time password', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('goes from the start screen to the main page', async () => {
+    const { page, server } = session;
+    await startScreen(page);
+    await session.screenshot('onboarding-start');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await askForCode(page, TEST_PLAYER.mobile, () => session.screenshot('onboarding-number'));
+    await expect(page.getByTestId('otp-countdown').textContent()).resolves.toMatch(/^00:(60|59)$/);
+
+    await typeCode(page, server.settings.otp);
+    for (const [i, digit] of [...server.settings.otp].entries()) {
+      await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
+    }
+    await session.screenshot('onboarding-otp');
+    await verify(page);
+    await page.getByTestId('main-page').waitFor();
+    await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
+    // Let the home tab draw its data before the picture is taken.
+    await page.waitForTimeout(1500);
+    await session.screenshot('onboarding-main');
+  });
+
+  it('is still logged in after the page is reloaded', async () => {
+    const { page } = session;
+    await page.reload();
+    await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
+    await expect(page.getByTestId('start-screen').count()).resolves.toBe(0);
+  });
+});
+
+describe('a wrong one-time password', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it("shows the server's message and keeps the player on the verification screen", async () => {
+    const { page, server } = session;
+    await startScreen(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await askForCode(page, TEST_PLAYER.mobile);
+    const wrong = server.settings.otp === '1111' ? '2222' : '1111';
+    await typeCode(page, wrong);
+    await verify(page);
+    await page.getByText('Invalid OTP.').waitFor();
+    await expect(page.getByTestId('otp-verification-screen').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('main-page').count()).resolves.toBe(0);
+  });
+
+  it('takes the right code pasted from the clipboard with a long press', async () => {
+    const { page, context, server } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    // As copied from a message: blanks around it, and more digits than the boxes hold.
+    await page.evaluate(
+      (text) => navigator.clipboard.writeText(text),
+      ` ${server.settings.otp}77 `,
+    );
+    const boxes = page.getByTestId('otp-pin');
+    await boxes.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText('Paste Code').waitFor();
+    await expect(page.getByTestId('paste-code-dialog').textContent()).resolves.toContain(
+      `Do you want to paste this code ${server.settings.otp} ?`,
+    );
+    await page.getByRole('button', { name: 'Paste' }).click();
+    await page.waitForTimeout(400);
+    await verify(page);
+    await page.getByTestId('main-page').waitFor();
+  });
+});
+
+describe('signing up', () => {
+  let session: Session;
+  const mobile = '9123456780';
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('takes the name, address, referral code and policy tick, then a code, to the main page', async () => {
+    const { page, server } = session;
+    await startScreen(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByTestId('sign-up-screen').waitFor();
+    await page.getByTestId('sign-up-terms').click();
+    await page.getByText('TERMS & CONDITIONS').waitFor();
+    await session.screenshot('onboarding-terms');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
+    for (const [field, text] of [
+      ['sign-up-name', 'Ravi Kumar'],
+      ['sign-up-email', 'ravi@example.com'],
+      ['sign-up-referral', 'FRIEND42'],
+    ] as const) {
+      await page.getByTestId(field).click();
+      await page.keyboard.type(text);
+    }
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await page.getByText('Please accept our policy').waitFor();
+
+    await page.getByRole('checkbox').click();
+    await session.screenshot('onboarding-sign-up');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
+    await askForCode(page, mobile);
+    await typeCode(page, server.settings.otp);
+    await verify(page);
+    await page.getByTestId('main-page').waitFor();
+
+    expect(server.world.byMobile(mobile)).toMatchObject({
+      name: 'Ravi Kumar',
+      email: 'ravi@example.com',
+    });
+  });
+});

@@ -1,0 +1,277 @@
+// What the stand-in server remembers while it runs: players, their sessions, balances and the
+// bets, deposits and withdrawals that moved them. Everything lives in memory and starts again
+// with each server (or a reset).
+import { randomBytes } from 'node:crypto';
+
+import { fixture } from '../fixtures';
+
+export interface Balances {
+  deposit: number;
+  winning: number;
+  bonus: number;
+  referral: number;
+}
+
+export type BetKind = 'Jodi' | 'Crossing' | 'Haruf';
+
+export interface Bet {
+  bettingId: number;
+  kind: BetKind;
+  liveGameId: number;
+  /** The numbers played with their points, in the order sent. */
+  numbers: { number: string; amount: number }[];
+  total: number;
+  at: string;
+}
+
+export interface Transaction {
+  id: number;
+  kind: 'Deposit' | 'Withdrawal' | 'Betting';
+  amount: number;
+  balanceAfter: number;
+  description: string;
+  liveGameId: number | null;
+  at: string;
+}
+
+export interface Deposit {
+  id: number;
+  amount: number;
+  transactionId: string;
+  upiTransactionId: string | null;
+  status: 'Success' | 'Failed' | 'Pending';
+  at: string;
+}
+
+export interface Withdrawal {
+  id: number;
+  amount: number;
+  accountNumber: string;
+  ifscCode: string;
+  name: string;
+  mobileNumber: string;
+  bankName: string;
+  at: string;
+}
+
+export interface Order {
+  id: number;
+  amount: number;
+  confirmed: boolean;
+}
+
+export interface Player {
+  id: number;
+  /** Ten digits, without the country prefix. */
+  mobile: string;
+  name: string | null;
+  email: string | null;
+  emailVerified: boolean;
+  /** An address added but not yet verified. */
+  pendingEmail: string | null;
+  avatar: string | null;
+  gender: string | null;
+  city: string | null;
+  birthday: string | null;
+  password: string | null;
+  referralCode: string;
+  referralCodeUsed: string | null;
+  deviceToken: string | null;
+  accountNumber: string | null;
+  ifscCode: string | null;
+  bankName: string | null;
+  balances: Balances;
+  bets: Bet[];
+  transactions: Transaction[];
+  deposits: Deposit[];
+  withdrawals: Withdrawal[];
+  orders: Map<number, Order>;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const knownUser = fixture<{ data: { id: number; mobile: string } }>('get-profile').data;
+
+/** The player the fixtures and tests know, with the token they expect. */
+export const TEST_PLAYER = {
+  id: knownUser.id,
+  mobile: knownUser.mobile,
+  accessToken: fixture<{ access_token: string }>('verify-login-with-otp').access_token,
+} as const;
+
+/** Server time as the replies write it: ISO 8601 with microseconds, in UTC. */
+export function stamp(date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+function newPlayer(id: number, mobile: string, at: string): Player {
+  return {
+    id,
+    mobile,
+    name: null,
+    email: null,
+    emailVerified: false,
+    pendingEmail: null,
+    avatar: null,
+    gender: null,
+    city: null,
+    birthday: null,
+    password: null,
+    referralCode: `TV${id}${mobile.slice(-3)}`,
+    referralCodeUsed: null,
+    deviceToken: null,
+    accountNumber: null,
+    ifscCode: null,
+    bankName: null,
+    balances: { deposit: 0, winning: 0, bonus: 0, referral: 0 },
+    bets: [],
+    transactions: [],
+    deposits: [],
+    withdrawals: [],
+    orders: new Map(),
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+const amount = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
+
+/** The test player as the profile and wallet fixtures describe them. */
+function testPlayer(): Player {
+  const user = fixture<{ data: Record<string, unknown> }>('get-profile').data;
+  const wallet = fixture<{ wallet: Record<string, unknown> }>('get-wallet').wallet;
+  const player = newPlayer(TEST_PLAYER.id, TEST_PLAYER.mobile, String(user.created_at));
+  Object.assign(player, {
+    name: text(user.name),
+    email: text(user.email),
+    emailVerified: true,
+    avatar: text(user.avatar),
+    gender: text(user.gender),
+    city: text(user.city),
+    birthday: text(user.birthday),
+    referralCode: String(user.referral_code),
+    deviceToken: text(user.device_token),
+    accountNumber: text(user.account_number),
+    ifscCode: text(user.ifsc_code),
+    bankName: text(user.bank_name),
+    updatedAt: String(wallet.updated_at),
+    balances: {
+      deposit: amount(wallet.deposit_balance),
+      winning: amount(wallet.winning_balance),
+      bonus: amount(wallet.bonus_balance),
+      referral: amount(wallet.referral_balance),
+    },
+  });
+  return player;
+}
+
+export class World {
+  private readonly all = new Map<number, Player>();
+  private sessions = new Map<string, number>();
+  private nextId = { player: 2000, record: 900000 };
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.all.clear();
+    this.sessions.clear();
+    this.nextId = { player: 2000, record: 900000 };
+    this.all.set(TEST_PLAYER.id, testPlayer());
+  }
+
+  /** A fresh id for a bet, deposit, order, withdrawal or transaction. */
+  recordId(): number {
+    this.nextId.record += 1;
+    return this.nextId.record;
+  }
+
+  players(): IterableIterator<Player> {
+    return this.all.values();
+  }
+
+  byId(id: number): Player | undefined {
+    return this.all.get(id);
+  }
+
+  byMobile(mobile: string): Player | undefined {
+    for (const p of this.all.values()) if (p.mobile === mobile) return p;
+    return undefined;
+  }
+
+  byEmail(email: string): Player | undefined {
+    for (const p of this.all.values()) {
+      if (p.email === email || p.pendingEmail === email) return p;
+    }
+    return undefined;
+  }
+
+  register(mobile: string, name: string, email: string, referralCode: string): Player {
+    this.nextId.player += 1;
+    const player = newPlayer(this.nextId.player, mobile, stamp());
+    player.name = name || null;
+    player.email = email || null;
+    player.referralCodeUsed = referralCode || null;
+    this.all.set(player.id, player);
+    const referrer = [...this.all.values()].find((p) => p.referralCode === referralCode);
+    if (referrer) referrer.balances.referral += 10;
+    return player;
+  }
+
+  /** Starts a session. The test player always gets the token the tests know. */
+  signIn(player: Player): string {
+    const token =
+      player.id === TEST_PLAYER.id
+        ? TEST_PLAYER.accessToken
+        : `tok_${randomBytes(12).toString('hex')}`;
+    this.sessions.set(token, player.id);
+    return token;
+  }
+
+  /** The player a bearer token belongs to. */
+  session(token: string): Player | undefined {
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.all.get(id);
+  }
+
+  remove(player: Player): void {
+    this.all.delete(player.id);
+    for (const [token, id] of this.sessions) if (id === player.id) this.sessions.delete(token);
+  }
+
+  /** Keeps a deposit in the history; a paid one adds its points. */
+  deposit(player: Player, amount: number, transactionId: string, paid = true): void {
+    player.deposits.unshift({
+      id: this.recordId(),
+      amount,
+      transactionId,
+      upiTransactionId: paid ? transactionId : null,
+      status: paid ? 'Success' : 'Failed',
+      at: stamp(),
+    });
+    if (paid) this.move(player, 'Deposit', amount, 'Points added');
+  }
+
+  /** Moves points and writes the transaction history line. */
+  move(
+    player: Player,
+    kind: Transaction['kind'],
+    amount: number,
+    description: string,
+    liveGameId: number | null = null,
+  ): void {
+    player.balances.deposit += kind === 'Deposit' ? amount : -amount;
+    player.updatedAt = stamp();
+    player.transactions.unshift({
+      id: this.recordId(),
+      kind,
+      amount,
+      balanceAfter: player.balances.deposit,
+      description,
+      liveGameId,
+      at: player.updatedAt,
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export const expoClipboard: Clipboard = {
+  // A browser may refuse the read (no permission, no focus); to the app that is no text.
+  getText: () => ExpoClipboard.getStringAsync().catch(() => ''),
+};

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './TabPlaceholder';
+
+export function WalletScreen() {
+  return <TabPlaceholder name="WalletScreen" />;
+}
