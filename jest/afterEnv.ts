@@ -1,15 +1,14 @@
-import { TEST_SECRETS } from './secrets';
+import { carriesSecret } from './consoleGuard';
 
 // Every console line of every test is checked: a debug line carrying a token, an OTP or an
 // authorization header fails the test that printed it.
-const secrets = Object.values(TEST_SECRETS);
 const leaks: string[] = [];
 
 for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const original = console[method].bind(console);
   console[method] = (...args: unknown[]) => {
     const line = args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ');
-    if (secrets.some((s) => line.includes(s)) || /Bearer\s+\S/.test(line)) leaks.push(line);
+    if (carriesSecret(line)) leaks.push(line);
     // The app's debug lines are checked, but only printed when asked for.
     if (method === 'warn' || method === 'error' || process.env.DEBUG_LOGS) original(...args);
   };
