@@ -1,12 +1,6 @@
 import { checkTransaction, UpiError, type UpiBridge } from './types';
 
-export type {
-  UpiApp,
-  UpiBridge,
-  UpiResponse,
-  UpiTransaction,
-  UpiTransactionStatus,
-} from './types';
+export type { UpiApp, UpiBridge, UpiResponse, UpiTransaction, UpiTransactionStatus } from './types';
 export { checkTransaction, UpiError } from './types';
 
 // Paying in a UPI app and reading its answer back takes a native module that starts the app
