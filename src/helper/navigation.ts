@@ -58,11 +58,6 @@ export function changeToNewScreen(page: Page, routeName: string): void {
   });
 }
 
-/** Replaces the top route with `page` (the splash screens hand over this way). */
-export function replaceTopScreen(page: Page): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(page.screen, page.params)));
-}
-
 /**
  * Replaces the route `routeKey` with `page`, wherever it stands; the routes above it stay. A
  * route gone meanwhile is left gone.

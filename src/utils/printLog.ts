@@ -37,7 +37,8 @@ function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value instanceof Map ? Object.fromEntries(value) : value);
+      const masked = redactSecrets(value);
+      return JSON.stringify(masked instanceof Map ? Object.fromEntries(masked) : masked);
     } catch {
       return String(value);
     }
