@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PageParams, ScreenName } from '@/helper/pages';
 
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
+import { GamesScreen } from './games/GamesScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
 import { OTPVerificationScreen } from './onboarding/OTPVerificationScreen';
@@ -30,6 +31,6 @@ export const screens: ScreenComponents = {
   EmailVerify,
   ChangePassScreen,
   UpdateScreen,
-  GamesScreen: () => <Placeholder name="GamesScreen" />,
+  GamesScreen,
   MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
 };

@@ -21,6 +21,8 @@ export interface CustomButtonProps {
   txtcolor?: string;
   /** Default: the screen width. */
   width?: number;
+  /** Takes no taps; the look stays as the colours say. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function CustomButton({
   padding = 3,
   txtcolor = '#FFFFFF',
   width,
+  disabled,
   testID,
 }: CustomButtonProps) {
   const box = (
@@ -60,7 +63,14 @@ export function CustomButton({
   );
   const outer = [styles.outer, typeof padding === 'number' ? { padding } : padding];
   return (
-    <TapFrame onPressed={onPressed} style={outer} radius={RADIUS} label={text} testID={testID}>
+    <TapFrame
+      onPressed={onPressed}
+      style={outer}
+      radius={RADIUS}
+      label={text}
+      disabled={disabled}
+      testID={testID}
+    >
       {box}
     </TapFrame>
   );

@@ -10,12 +10,22 @@ export interface TapFrameProps {
   radius: number;
   label: string;
   style?: StyleProp<ViewStyle>;
+  /** Takes no taps and says so to assistive technology; its look is the owner's. */
+  disabled?: boolean;
   testID?: string;
   children: ReactNode;
 }
 
 /** The flat tap target of the kit's buttons: a splash in the primary colour within a rounded shape. */
-export function TapFrame({ onPressed, radius, label, style, testID, children }: TapFrameProps) {
+export function TapFrame({
+  onPressed,
+  radius,
+  label,
+  style,
+  disabled = false,
+  testID,
+  children,
+}: TapFrameProps) {
   // The shape rounds the splash only; what the frame holds is drawn unclipped.
   const shape = { borderRadius: radius };
   if (!onPressed) {
@@ -28,8 +38,10 @@ export function TapFrame({ onPressed, radius, label, style, testID, children }: 
   return (
     <Pressable
       onPress={onPressed}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       android_ripple={{ color: darkTheme.palette.primary }}
       style={[shape, style]}
       testID={testID}

@@ -37,24 +37,33 @@ export function TextFieldFrame({
   keyboardType,
   secure = false,
   maxLength,
+  showCounter = true,
+  inputFilter,
+  prefix,
   suffix,
   testID,
 }: Omit<TextFieldProps, 'keyboardType'> & {
   keyboardType: KeyboardTypeOptions;
   secure?: boolean;
-  /** Also shows the count of characters under the field. */
   maxLength?: number;
-  suffix: ReactNode;
+  /** With `maxLength`: the count of characters under the field. */
+  showCounter?: boolean;
+  /** What of a changed text the field keeps; it runs before the length limit. */
+  inputFilter?: (text: string) => string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
 }) {
   const [text, setText] = useFieldText(controller);
   const onChangeText = (next: string) => {
-    const kept = maxLength === undefined ? next : next.slice(0, maxLength);
+    const filtered = inputFilter ? inputFilter(next) : next;
+    const kept = maxLength === undefined ? filtered : filtered.slice(0, maxLength);
     setText(kept);
     onChanged?.(kept);
   };
   return (
     <View style={styles.space}>
       <View style={styles.frame}>
+        {prefix == null ? null : <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
           value={text}
@@ -69,9 +78,9 @@ export function TextFieldFrame({
           // The hint and the typed text differ in weight; an input has one font for both.
           style={[styles.input, { fontFamily: lexendFamily(text === '' ? 500 : 400) }]}
         />
-        <View style={styles.suffix}>{suffix}</View>
+        {suffix == null ? null : <View style={styles.suffix}>{suffix}</View>}
       </View>
-      {maxLength === undefined ? null : (
+      {maxLength === undefined || !showCounter ? null : (
         <Text style={styles.counter} testID={testID && `${testID}-counter`}>
           {`${text.length}/${maxLength}`}
         </Text>
@@ -98,6 +107,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: darkTheme.palette.lightPrimary,
   },
+  prefix: { marginLeft: 12 },
   suffix: { marginRight: 10 },
   counter: {
     alignSelf: 'flex-end',
