@@ -133,10 +133,14 @@ function crossPanel(list: readonly CrossNumberModel[]) {
       <View style={styles.divider} />
       {list.map((pair, i) => (
         <View key={`${i}-${pair.number}`} style={styles.row} testID={`cross-row-${i}`}>
-          <Text style={styleProvider({ size: 14 })}>{pair.number}</Text>
+          <Text style={styleProvider({ size: 14 })} testID="cross-pair">
+            {pair.number}
+          </Text>
           <View style={styles.price}>
             {coinRupe({ isPadding: false })}
-            <Text style={styleProvider({ size: 14 })}>{pair.price}</Text>
+            <Text style={styleProvider({ size: 14 })} testID="cross-price">
+              {pair.price}
+            </Text>
           </View>
         </View>
       ))}

@@ -1,22 +1,299 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/helper/navigation';
+import { ApiResponse, CrossNumberModel, JodiNumber } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
+import { TextController } from '@/utils/TextController';
 
-import { gamesProviders, openGamesScreen, openTab, type GamesProviders } from './testGames';
+import { FALLBACK_MS } from './BetSubmission';
+import {
+  gamesProviders,
+  LIVE_GAME,
+  openGamesScreen,
+  openTab,
+  recordToasts,
+  stackNames,
+  tap,
+  type,
+  USER,
+  type GamesProviders,
+} from './testGames';
 
 let providers: GamesProviders;
+let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetStandIns();
   providers = gamesProviders();
+  toasts = recordToasts();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const systemBack = () => act(async () => navigationRef.goBack());
+const reopen = () =>
+  act(async () => navigationRef.dispatch(StackActions.push('GamesScreen', { userId: USER })));
+const placed = new ApiResponse({ status: true, message: 'Bet placed successfully.' });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+type Operation = 'playJodiGame' | 'playCrossGame' | 'payharoupSaveData';
+
+interface Bet {
+  tab: 'Jodi' | 'Crossing' | 'Haruf';
+  operation: Operation;
+  /** Builds a bet on the tab, ready for SUBMIT. */
+  build: () => Promise<void>;
+  fallback: boolean;
+}
+
+const BETS: Bet[] = [
+  {
+    tab: 'Jodi',
+    operation: 'playJodiGame',
+    fallback: true,
+    build: async () => {
+      await tap('jodi-tile-7');
+      await type('jodi-points-input', '5');
+      await tap('jodi-save');
+    },
+  },
+  {
+    tab: 'Crossing',
+    operation: 'playCrossGame',
+    fallback: true,
+    build: async () => {
+      await openTab('Crossing');
+      await type('cross-digits', '12');
+      await type('cross-points', '10');
+      await tap('cross-save');
+    },
+  },
+  {
+    tab: 'Haruf',
+    operation: 'payharoupSaveData',
+    fallback: false,
+    build: async () => {
+      await openTab('Haruf');
+      await type('haruf-A3', '100');
+      await tap('haruf-save');
+    },
+  },
+];
+
+/** Every bet operation held until the test answers it. */
+function holdReplies() {
+  const pending: { operation: Operation; reply: ReturnType<typeof deferred<ApiResponse>> }[] = [];
+  for (const operation of ['playJodiGame', 'playCrossGame', 'payharoupSaveData'] as const) {
+    jest.spyOn(providers.account, operation).mockImplementation(() => {
+      const reply = deferred<ApiResponse>();
+      pending.push({ operation, reply });
+      return reply.promise;
+    });
+  }
+  return {
+    sent: () => pending.map((p) => p.operation),
+    answer: (i: number, reply: ApiResponse) => act(async () => pending[i]?.reply.resolve(reply)),
+  };
+}
+
 describe('GamesScreen', () => {
-  it('opens on the Jodi tab', async () => {
+  it('opens on the Jodi tab under a "Games" bar without a back button', async () => {
     await openGamesScreen(providers);
+    expect(screen.getByRole('header')).toHaveTextContent('Games');
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Jodi', 'Crossing', 'Haruf']);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false]);
     expect(screen.getByTestId('jodi-tab')).toBeOnTheScreen();
+  });
+
+  it('builds only the tab on show, and drops the others', async () => {
+    await openGamesScreen(providers);
+    const shown = () =>
+      ['jodi-tab', 'cross-tab', 'haruf-tab'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown()).toEqual(['jodi-tab']);
     await openTab('Haruf');
-    expect(screen.getByTestId('haruf-tab')).toBeOnTheScreen();
-    expect(screen.queryByTestId('jodi-tab')).toBeNull();
+    expect(shown()).toEqual(['haruf-tab']);
+    const selected = screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected);
+    expect(selected).toEqual([false, false, true]);
+    await openTab('Crossing');
+    expect(shown()).toEqual(['cross-tab']);
+  });
+
+  describe('each visit starts a fresh bet', () => {
+    it('shows an empty board and a total of 0 even when the last visit saved numbers', async () => {
+      await openGamesScreen(providers);
+      await BETS[0]!.build();
+      expect(screen.getByTestId('jodi-badge-7')).toBeOnTheScreen();
+      await systemBack();
+      await reopen();
+      expect(screen.queryByTestId('jodi-badge-7')).toBeNull();
+      expect(screen.getByTestId('bet-total')).toHaveTextContent('0');
+      expect(providers.account.jodiNumberList).toEqual([]);
+    });
+
+    it.each([
+      ['a jodi', true],
+      ['a crossing', false],
+    ])(
+      'clears what %s visit left in the bet request, keeping the game and player just chosen',
+      async (_, isJodi) => {
+        const { account } = providers;
+        const old = account.gameRequestModel;
+        Object.assign(old, {
+          isJodi,
+          amount: '25',
+          number: new Map([['7', '25']]),
+          numList: ['11', '12', '21', '22'],
+        });
+        account.listCrossNumber = [new CrossNumberModel('11', '25')];
+        account.jodiNumberList = [new JodiNumber(8, '25')];
+        account.amountController = new TextController('25');
+        old.liveGameId = 555;
+        const sending = holdReplies();
+
+        await openGamesScreen(providers);
+        expect(account.gameRequestModel).toBe(old);
+        expect(old.toJson()).toEqual({
+          live_game_id: 555,
+          userId: USER,
+          isJodi: null,
+          amount: null,
+          number: null,
+          numList: null,
+        });
+        expect(account.listCrossNumber).toEqual([]);
+        expect(account.numberController.text).toBe('');
+
+        // An empty board's SUBMIT sends no old bet, on either tab.
+        await tap('bet-submit');
+        await openTab('Crossing');
+        expect(screen.queryAllByTestId(/^cross-row-/)).toEqual([]);
+        await tap('bet-submit');
+        expect(sending.sent()).toEqual([]);
+        expect(toasts().map(([message]) => message)).toEqual([
+          'No jodi number data available',
+          'No cross number data available',
+        ]);
+      },
+    );
+  });
+
+  it('closes at the system back at once, sending nothing', async () => {
+    const sending = holdReplies();
+    await openGamesScreen(providers);
+    await BETS[0]!.build();
+    await systemBack();
+    expect(stackNames()).toEqual(['Markets']);
+    expect(sending.sent()).toEqual([]);
+  });
+
+  describe.each(BETS)('SUBMIT of $tab', ({ tab, operation, build, fallback }) => {
+    it('sends one bet per tap: SUBMIT stays spent until the reply, on a rebuilt tab too', async () => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      await tap('bet-submit');
+      // Once the fallback has taken the overlay away, SUBMIT is still spent until the reply,
+      // also on the tab built afresh, whose own SUBMIT would be unspent.
+      await wait(FALLBACK_MS);
+      await tap('bet-submit');
+      await openTab(tab === 'Jodi' ? 'Haruf' : 'Jodi');
+      await openTab(tab);
+      await tap('bet-submit');
+      expect(sending.sent()).toEqual([operation]);
+
+      // A success closes the games screen, once: the markets screen stays.
+      await sending.answer(0, placed);
+      expect(stackNames()).toEqual(['Markets']);
+      expect(toasts().at(-1)).toEqual(['Bet placed successfully.', 0]);
+      expect(providers.loader.loading).toBe(false);
+    });
+
+    it('shows the overlay until the reply, or 10 seconds at the most where the tab says so', async () => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      expect(screen.getByTestId('progress-hud-barrier')).toBeOnTheScreen();
+      await wait(FALLBACK_MS - 1);
+      expect(providers.loader.loading).toBe(true);
+      await wait(1);
+      expect(providers.loader.loading).toBe(!fallback);
+      // A late reply is still shown and still closes the screen.
+      await sending.answer(0, placed);
+      expect(providers.loader.loading).toBe(false);
+      expect(toasts().at(-1)).toEqual(['Bet placed successfully.', 0]);
+      expect(stackNames()).toEqual(['Markets']);
+    });
+
+    it('has no fallback left once the reply came: a busy flag set later stays', async () => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      await wait(2000);
+      await sending.answer(0, new ApiResponse({ status: false, message: 'Insufficient balance.' }));
+      expect(providers.loader.loading).toBe(false);
+      expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
+      act(() => providers.loader.setLoadingStatus(true));
+      await wait(FALLBACK_MS);
+      expect(providers.loader.loading).toBe(true);
+    });
+
+    it('leaves the markets screen alone when the reply comes after the games screen closed', async () => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      await systemBack();
+      // Another screen's busy flag: the closed screen's fallback must not take it away.
+      act(() => providers.loader.setLoadingStatus(true));
+      await wait(FALLBACK_MS);
+      expect(providers.loader.loading).toBe(true);
+
+      await sending.answer(0, placed);
+      expect(stackNames()).toEqual(['Markets']);
+      expect(toasts().at(-1)).toEqual(['Bet placed successfully.', 0]);
+    });
+
+    it('never takes the reply held from an earlier call for an answer', async () => {
+      // What the provider gives back when this call got no reply of its own (a refused
+      // status, no connection): the shared reply as an earlier bet left it.
+      const held = providers.account.apiResponse;
+      Object.assign(held, { status: true, message: 'Bet placed successfully.' });
+      jest.spyOn(providers.account, operation).mockResolvedValue(held);
+      await openGamesScreen(providers);
+      await build();
+      toasts = recordToasts();
+      await tap('bet-submit');
+      expect(toasts()).toEqual([['Something Went Wrong', 0]]);
+      expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
+      expect(providers.loader.loading).toBe(false);
+    });
+  });
+
+  it('sends the bet for the live game the markets screen chose', async () => {
+    const sending = holdReplies();
+    await openGamesScreen(providers);
+    await BETS[0]!.build();
+    await tap('bet-submit');
+    expect(sending.sent()).toEqual(['playJodiGame']);
+    expect(providers.account.gameRequestModel).toMatchObject({
+      liveGameId: LIVE_GAME,
+      userId: USER,
+    });
   });
 });
