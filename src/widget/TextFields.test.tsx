@@ -36,6 +36,42 @@ describe('CustomEditTextField', () => {
   });
 });
 
+describe('CustomEditTextField with its options', () => {
+  it('types with the given keyboard, keeps what the filter keeps and stops at the limit, without a counter', () => {
+    const controller = new TextController();
+    const onChanged = jest.fn();
+    const digitsFrom1 = (text: string) => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
+    renderWithProviders(
+      <CustomEditTextField
+        controller={controller}
+        onChanged={onChanged}
+        keyboardType="number-pad"
+        inputFilter={digitsFrom1}
+        maxLength={4}
+        suffix={null}
+        testID="points"
+      />,
+    );
+    const field = screen.getByTestId('points');
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad', maxLength: 4 });
+    const kept = ['0', '12ab3', '987654'].map((text) => {
+      fireEvent.changeText(field, text);
+      return controller.text;
+    });
+    // The filter runs first: a paste past the limit keeps its first allowed characters.
+    expect(kept).toEqual(['', '12', '9876']);
+    expect(onChanged.mock.calls).toEqual([[''], ['12'], ['9876']]);
+    expect(screen.queryByTestId('points-counter')).toBeNull();
+  });
+
+  it('keeps the plain keyboard and the check mark for callers that give no options', () => {
+    renderWithProviders(<CustomEditTextField hint="Name" testID="name" />);
+    expect(screen.getByTestId('name').props.keyboardType).toBe('default');
+    expect(screen.getByTestId('name').props.maxLength).toBeUndefined();
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['checkmark']);
+  });
+});
+
 describe('CustomEditTextFieldMobile', () => {
   it('stops at ten characters and counts them under the field', () => {
     const controller = new TextController();
