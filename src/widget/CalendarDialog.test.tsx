@@ -7,7 +7,7 @@ import { decodeJson, type JsonObject } from '@/model/json';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { AccountProvider } from '@/provider/AccountProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider } from '@/provider/ProviderScope';
 import { WebApiServices } from '@/rest/WebApiServices';
