@@ -1,5 +1,5 @@
 // Colours of the games screen and its three bet tabs.
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 export const gameColors = {
   tabSelected: '#FFFFFF',

@@ -15,7 +15,7 @@ import {
   type,
   USER,
   type GamesProviders,
-} from './testGames';
+} from '@/test-utils/games';
 
 let providers: GamesProviders;
 let toasts: ReturnType<typeof recordToasts>;

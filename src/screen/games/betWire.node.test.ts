@@ -3,7 +3,7 @@
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { AccountProvider } from '@/provider/AccountProvider';
-import { startTestServer, type TestServer } from '@/rest/testServer';
+import { startTestServer, type TestServer } from '@/test-utils/server';
 
 import { TEST_SECRETS } from '../../../jest/secrets';
 import type { FormField } from '../../../server/form';

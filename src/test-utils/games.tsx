@@ -6,32 +6,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/helper/navigation';
-import { AccountProvider } from '@/provider/AccountProvider';
-import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
-import { renderWithProviders } from '@/test-utils';
+import { GamesScreen } from '@/screen/games/GamesScreen';
 import { Toast } from '@/utils/toast';
 
-import { GamesScreen } from './GamesScreen';
+import { renderWithProviders } from './index';
+import { testProviders, type TestProviders } from './providers';
 
 export const USER = 7;
 export const LIVE_GAME = 40211;
 
-export interface GamesProviders {
-  loader: LoaderProvider;
-  account: AccountProvider;
-  firebase: FirebaseProvider;
-  all: [LoaderProvider, AccountProvider, FirebaseProvider];
-}
+export type GamesProviders = TestProviders;
 
-/** The providers the games screen looks up, without start-up requests, the live game chosen. */
+/** The app's providers without start-up requests, the live game chosen as the markets tap does. */
 export function gamesProviders(): GamesProviders {
-  const loader = LoaderProvider.initialize();
-  const account = new AccountProvider();
-  const firebase = FirebaseProvider.initializer();
-  account.gameRequestModel.liveGameId = LIVE_GAME;
-  account.gameRequestModel.userId = USER;
-  return { loader, account, firebase, all: [loader, account, firebase] };
+  const providers = testProviders();
+  providers.account.gameRequestModel.liveGameId = LIVE_GAME;
+  providers.account.gameRequestModel.userId = USER;
+  return providers;
 }
 
 type GamesStack = { Markets: undefined; GamesScreen: { userId: number } };
