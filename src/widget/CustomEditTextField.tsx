@@ -25,6 +25,7 @@ export function CustomEditTextField({
   maxLength,
   prefix,
   suffix = <CheckMark />,
+  accessibilityLabel,
   testID,
 }: CustomEditTextFieldProps) {
   return (
@@ -38,6 +39,7 @@ export function CustomEditTextField({
       showCounter={false}
       prefix={prefix}
       suffix={suffix}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -16,6 +16,8 @@ export interface TextFieldProps {
   controller?: TextController;
   /** Kept for the owner's sake; each field chooses its own keyboard. */
   keyboardType?: KeyboardTypeOptions;
+  /** What assistive technology calls the field; the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function TextFieldFrame({
   inputFilter,
   prefix,
   suffix,
+  accessibilityLabel,
   testID,
 }: Omit<TextFieldProps, 'keyboardType'> & {
   keyboardType: KeyboardTypeOptions;
@@ -66,6 +69,7 @@ export function TextFieldFrame({
         {prefix == null ? null : <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}

@@ -93,6 +93,7 @@ export function CrossGamesScreen({ userId }: CrossGamesScreenProps) {
             keyboardType="number-pad"
             maxLength={MAX_DIGITS}
             suffix={null}
+            accessibilityLabel="Crossing Numbers"
             testID="cross-digits"
           />
           <Text style={[styleProvider({ size: 14 }), styles.label]}>Crossing into Points</Text>
@@ -101,6 +102,7 @@ export function CrossGamesScreen({ userId }: CrossGamesScreenProps) {
             keyboardType="number-pad"
             onChanged={setPoints}
             suffix={null}
+            accessibilityLabel="Crossing into Points"
             testID="cross-points"
           />
           <Text

@@ -77,6 +77,7 @@ export function HarufGamesScreen({ userId }: HarufGamesScreenProps) {
           maxLength={HARUF_MAX_DIGITS}
           onChanged={redraw}
           suffix={null}
+          accessibilityLabel={label}
           testID={`haruf-${label}`}
         />
       </View>

@@ -97,6 +97,7 @@ export function JodiPointsDialog({
             hint="0"
             prefix={coinRupe()}
             suffix={null}
+            accessibilityLabel="Points"
             testID="jodi-points-input"
           />
           <Text style={[styleProvider({ size: 12, color: gameColors.tabUnselected }), styles.line]}>
