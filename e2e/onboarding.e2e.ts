@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
+import type { RunningServer } from '../server/app';
 import { openApp, type Session } from './harness';
+import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
+import { drawn, received, until } from './waits';
 
 // Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
 const SPLASH_TIMEOUT = 20_000;
@@ -20,21 +23,43 @@ async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise
   await page.getByTestId('otp-verification-screen').waitFor();
 }
 
+/**
+ * Enters the code as `enter` does (typing, pasting), with the page's clock held, then runs the
+ * clock past the field's hand-over delay: the field has reported the code when this returns.
+ */
+async function handingOver(page: Page, enter: () => Promise<void>) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await enter();
+  await page.clock.runFor(COMPLETE_DELAY_MS);
+  await page.clock.resume();
+}
+
 /** Types the code into the four boxes as a player does: a tap on them, then the digits. */
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('otp-pin').click();
-  await page.keyboard.type(code);
-  // The field reports a complete code 300 ms after its fourth digit.
-  await page.waitForTimeout(400);
+  await handingOver(page, () => page.keyboard.type(code));
 }
 
-const verify = (page: Page) => page.getByRole('button', { name: 'Verify & Process' }).click();
+/** Taps "Verify & Process"; resolves once the server has the request. */
+async function verify(page: Page, server: RunningServer) {
+  const before = received(server, 'verify-login-with-otp');
+  await page.getByRole('button', { name: 'Verify & Process' }).click();
+  await until(() => received(server, 'verify-login-with-otp') > before, 'the verification request');
+}
+
+/** The preview with the page's clock under the test's control (it runs as usual until held). */
+async function openOnboarding(): Promise<Session> {
+  const session = await openApp();
+  await session.context.clock.install();
+  await session.page.reload();
+  return session;
+}
 
 describe('logging in with a one-time password', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
+    session = await openOnboarding();
   });
 
   afterAll(async () => {
@@ -54,11 +79,10 @@ describe('logging in with a one-time password', () => {
       await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
     }
     await session.screenshot('onboarding-otp');
-    await verify(page);
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
     await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
-    // Let the home tab draw its data before the picture is taken.
-    await page.waitForTimeout(1500);
+    await drawn(page);
     await session.screenshot('onboarding-main');
   });
 
@@ -74,7 +98,7 @@ describe('a wrong one-time password', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
+    session = await openOnboarding();
   });
 
   afterAll(async () => {
@@ -88,7 +112,7 @@ describe('a wrong one-time password', () => {
     await askForCode(page, TEST_PLAYER.mobile);
     const wrong = server.settings.otp === '1111' ? '2222' : '1111';
     await typeCode(page, wrong);
-    await verify(page);
+    await verify(page, server);
     await page.getByText('Invalid OTP.').waitFor();
     await expect(page.getByTestId('otp-verification-screen').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('main-page').count()).resolves.toBe(0);
@@ -104,16 +128,15 @@ describe('a wrong one-time password', () => {
     );
     const boxes = page.getByTestId('otp-pin');
     await boxes.hover();
+    // Held down until the field offers the clipboard's code, as a player holds a long press.
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByText('Paste Code').waitFor();
+    await page.mouse.up();
     await expect(page.getByTestId('paste-code-dialog').textContent()).resolves.toContain(
       `Do you want to paste this code ${server.settings.otp} ?`,
     );
-    await page.getByRole('button', { name: 'Paste' }).click();
-    await page.waitForTimeout(400);
-    await verify(page);
+    await handingOver(page, () => page.getByRole('button', { name: 'Paste' }).click());
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
   });
 });
@@ -123,7 +146,7 @@ describe('signing up', () => {
   const mobile = '9123456780';
 
   beforeAll(async () => {
-    session = await openApp();
+    session = await openOnboarding();
   });
 
   afterAll(async () => {
@@ -157,7 +180,7 @@ describe('signing up', () => {
     await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
     await askForCode(page, mobile);
     await typeCode(page, server.settings.otp);
-    await verify(page);
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
 
     expect(server.world.byMobile(mobile)).toMatchObject({
