@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { TEST_PLAYER } from '../server/api/world';
 import type { RunningServer } from '../server/app';
-import { openApp, type Session } from './harness';
+import { TEST_PLAYER } from '../server/api/world';
 import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
+import { SPLASH_TIMEOUT, useApp } from './harness';
 import { drawn, received, until } from './waits';
-
-// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
-const SPLASH_TIMEOUT = 20_000;
 
 async function startScreen(page: Page) {
   await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
@@ -47,47 +44,41 @@ async function verify(page: Page, server: RunningServer) {
   await until(() => received(server, 'verify-login-with-otp') > before, 'the verification request');
 }
 
-/** The preview with the page's clock under the test's control (it runs as usual until held). */
-async function openOnboarding(): Promise<Session> {
-  const session = await openApp();
-  await session.context.clock.install();
-  await session.page.reload();
-  return session;
+/** A fresh app whose page clock the test can hold (it runs as usual until held). */
+function useOnboardingApp() {
+  const app = useApp();
+  beforeAll(async () => {
+    await app.session.context.clock.install();
+    await app.session.page.reload();
+  });
+  return app;
 }
 
 describe('logging in with a one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openOnboarding();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useOnboardingApp();
 
   it('goes from the start screen to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
-    await session.screenshot('onboarding-start');
+    await app.session.screenshot('onboarding-start');
     await page.getByRole('button', { name: 'Login' }).click();
-    await askForCode(page, TEST_PLAYER.mobile, () => session.screenshot('onboarding-number'));
+    await askForCode(page, TEST_PLAYER.mobile, () => app.session.screenshot('onboarding-number'));
     await expect(page.getByTestId('otp-countdown').textContent()).resolves.toMatch(/^00:(60|59)$/);
 
     await typeCode(page, server.settings.otp);
     for (const [i, digit] of [...server.settings.otp].entries()) {
       await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
     }
-    await session.screenshot('onboarding-otp');
+    await app.session.screenshot('onboarding-otp');
     await verify(page, server);
     await page.getByTestId('main-page').waitFor();
     await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
     await drawn(page);
-    await session.screenshot('onboarding-main');
+    await app.session.screenshot('onboarding-main');
   });
 
   it('is still logged in after the page is reloaded', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.reload();
     await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
     await expect(page.getByTestId('start-screen').count()).resolves.toBe(0);
@@ -95,18 +86,10 @@ describe('logging in with a one-time password', () => {
 });
 
 describe('a wrong one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openOnboarding();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useOnboardingApp();
 
   it("shows the server's message and keeps the player on the verification screen", async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Login' }).click();
     await askForCode(page, TEST_PLAYER.mobile);
@@ -119,7 +102,7 @@ describe('a wrong one-time password', () => {
   });
 
   it('takes the right code pasted from the clipboard with a long press', async () => {
-    const { page, context, server } = session;
+    const { page, context, server } = app.session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
     // As copied from a message: blanks around it, and more digits than the boxes hold.
     await page.evaluate(
@@ -142,25 +125,17 @@ describe('a wrong one-time password', () => {
 });
 
 describe('signing up', () => {
-  let session: Session;
+  const app = useOnboardingApp();
   const mobile = '9123456780';
 
-  beforeAll(async () => {
-    session = await openOnboarding();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
-
   it('takes the name, address, referral code and policy tick, then a code, to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByTestId('sign-up-screen').waitFor();
     await page.getByTestId('sign-up-terms').click();
     await page.getByText('TERMS & CONDITIONS').waitFor();
-    await session.screenshot('onboarding-terms');
+    await app.session.screenshot('onboarding-terms');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
     for (const [field, text] of [
@@ -175,7 +150,7 @@ describe('signing up', () => {
     await page.getByText('Please accept our policy').waitFor();
 
     await page.getByRole('checkbox').click();
-    await session.screenshot('onboarding-sign-up');
+    await app.session.screenshot('onboarding-sign-up');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
     await askForCode(page, mobile);

@@ -32,6 +32,7 @@ if (web.ok) {
 const android = exportBundle('android');
 step('android export', android.ok);
 if (android.ok) step('no debug lines in the phone bundle', debugTextsIn(android.dir).length === 0);
+step('android prebuild', run('npx', ['tsx', 'scripts/android/prebuild.ts']) === 0);
 
 const results = join(root, '.jest-results.json');
 rmSync(results, { force: true });
