@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ApiResponse } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
@@ -109,6 +110,16 @@ describe('JodiGamesScreen', () => {
         expect(total()).toHaveTextContent('45');
       },
     );
+  });
+
+  it('closes its points dialog at the back key, and only then the games screen', async () => {
+    await openGamesScreen(providers);
+    await tap('jodi-tile-7');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('jodi-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stackNames()).toEqual(['Markets']);
   });
 
   describe('saved numbers', () => {
