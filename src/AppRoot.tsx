@@ -1,15 +1,17 @@
 // The app shell: the providers published to the tree, the size units, the theme and the routes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiErrorBoundary } from '@/base/UiErrorBoundary';
+import { installBrowserBack } from '@/helper/browserBack';
 import { useAppFonts } from '@/helper/fonts';
 import { navigationRef } from '@/helper/navigation';
 import type { ScreenName, StackParams } from '@/helper/pages';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { publishedProviders, subscribePublished } from '@/main';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { darkTheme } from '@/helper/darkTheme';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
@@ -42,6 +44,14 @@ function stackScreen(name: ScreenName) {
 export function LayoutShell() {
   const { width, height } = useWindowDimensions();
   SizeConfig.store(width, height);
+  // In the preview the browser's back button is the back key (the phone has its own).
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? installBrowserBack(navigationRef, () => standInBackKey.press())
+        : undefined,
+    [],
+  );
   return (
     <View style={styles.root}>
       <NavigationContainer
