@@ -13,6 +13,7 @@ import { publishedProviders, subscribePublished } from '@/main';
 import { darkTheme } from '@/provider/darkTheme';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
+import { SplashView } from '@/screen/shell/SplashView';
 import { MyBehavior } from '@/utils/MyBehavior';
 import { ToastHost } from '@/utils/ToastHost';
 
@@ -62,12 +63,13 @@ export function LayoutShell() {
   );
 }
 
-/** The root component: nothing until `main` has run the app, then the providers and shell. */
+/** The root component: the splash picture until `main` has run the app, then the shell. */
 export function AppRoot() {
   const providers = useSyncExternalStore(subscribePublished, publishedProviders);
-  // The first screen waits for the fonts, so no text is ever drawn in the wrong face.
-  const fontsReady = useAppFonts();
-  if (!providers || !fontsReady) return <View style={styles.blank} />;
+  // The fonts start loading with the first frame; the splash draws no text, and the screens
+  // that do are shown only once the fonts are there (useSplashHandover, pushed routes).
+  useAppFonts();
+  if (!providers) return <SplashView />;
   return (
     <ProviderScope providers={providers}>
       <LayoutShell />
@@ -75,7 +77,4 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#000000' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

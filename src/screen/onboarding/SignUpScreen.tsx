@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -126,7 +126,7 @@ function PolicyTick({ value, onChanged }: { value: boolean; onChanged: () => voi
       style={styles.tickTarget}
     >
       <View style={[styles.tick, value ? styles.ticked : styles.unticked]}>
-        {value ? <Ionicons name="checkmark" size={14} color={appBackground} /> : null}
+        {value ? <AppIcon name="checkmark" size={14} color={appBackground} /> : null}
       </View>
     </Pressable>
   );
