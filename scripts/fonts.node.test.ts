@@ -28,13 +28,19 @@ describe('the source scan', () => {
     expect(facts.unreadable).toHaveLength(unreadable);
   });
 
-  it('finds glyph names drawn by name and the imports', () => {
+  it('finds glyph names drawn by name, the imports and reads of the window size', () => {
     const facts = scanSource(
-      `import A from '@expo/vector-icons/Ionicons';\nconst v = <><AppIcon name="home" size={3} /><AppIcon name={n} /></>;`,
+      [
+        "import A from '@expo/vector-icons/Ionicons';",
+        "import { Text, useWindowDimensions } from 'react-native';",
+        'const v = <><AppIcon name="home" size={3} /><AppIcon name={n} /></>;',
+      ].join('\n'),
       'x.tsx',
     );
     expect(facts.glyphs).toEqual(['home']);
-    expect(facts.imports).toEqual(['@expo/vector-icons/Ionicons']);
+    expect(facts.imports).toEqual(['@expo/vector-icons/Ionicons', 'react-native']);
+    expect(facts.readsWindow).toBe(true);
+    expect(scanSource("import { Text } from 'react-native';", 'y.tsx').readsWindow).toBe(false);
   });
 });
 

@@ -25,6 +25,8 @@ export interface SourceFacts {
   unreadable: string[];
   /** Modules imported, by specifier. */
   imports: string[];
+  /** Whether the file reads the window's size (useWindowDimensions, Dimensions). */
+  readsWindow: boolean;
 }
 
 const DEFAULT_WEIGHT = 500;
@@ -56,13 +58,25 @@ function styleWeights(call: ts.CallExpression): number[] | null {
 
 export function scanSource(text: string, fileName: string): SourceFacts {
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
-  const facts: SourceFacts = { weights: [], glyphs: [], unreadable: [], imports: [] };
+  const facts: SourceFacts = {
+    weights: [],
+    glyphs: [],
+    unreadable: [],
+    imports: [],
+    readsWindow: false,
+  };
   const place = (node: ts.Node) =>
     `${relative(root, fileName)}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       facts.imports.push(node.moduleSpecifier.text);
+    }
+    if (
+      ts.isImportSpecifier(node) &&
+      ['useWindowDimensions', 'Dimensions'].includes(node.name.text)
+    ) {
+      facts.readsWindow = true;
     }
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
       const callee = node.expression.text;
@@ -100,17 +114,20 @@ export function scanSource(text: string, fileName: string): SourceFacts {
 const PASS_THROUGH = [join('helper', 'fonts.ts'), join('helper', 'styleProvider.ts')];
 
 /** The facts of every app source file, together. */
-export function scanApp(): SourceFacts & { importsByFile: Record<string, string[]> } {
+export function scanApp() {
   const all = {
     weights: [] as number[],
     glyphs: [] as string[],
     unreadable: [] as string[],
     imports: [] as string[],
     importsByFile: {} as Record<string, string[]>,
+    /** The files that read the window's size, as keys. */
+    windowReaders: {} as Record<string, true>,
   };
   for (const path of appSources()) {
-    if (PASS_THROUGH.some((end) => path.endsWith(end))) continue;
     const facts = scanSource(readFileSync(path, 'utf8'), path);
+    if (facts.readsWindow) all.windowReaders[relative(root, path)] = true;
+    if (PASS_THROUGH.some((end) => path.endsWith(end))) continue;
     all.weights.push(...facts.weights);
     all.glyphs.push(...facts.glyphs);
     all.unreadable.push(...facts.unreadable);

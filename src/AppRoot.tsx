@@ -8,7 +8,7 @@ import { UiErrorBoundary } from '@/base/UiErrorBoundary';
 import { useAppFonts } from '@/helper/fonts';
 import { navigationRef } from '@/helper/navigation';
 import type { ScreenName, StackParams } from '@/helper/pages';
-import { SizeConfig } from '@/helper/SizeConfig';
+import { contentSize, SizeConfig } from '@/helper/SizeConfig';
 import { publishedProviders, subscribePublished } from '@/main';
 import { darkTheme } from '@/provider/darkTheme';
 import { ProviderScope } from '@/provider/ProviderScope';
@@ -41,7 +41,8 @@ function stackScreen(name: ScreenName) {
 
 /** Stores the size units from the root's size on every layout, then builds the app. */
 export function LayoutShell() {
-  const { width, height } = useWindowDimensions();
+  // The units are those of the content: at most a phone's width, centred in a wider window.
+  const { width, height } = contentSize(useWindowDimensions());
   SizeConfig.store(width, height);
   return (
     <View style={styles.root}>
