@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import type { RunningServer } from '../server/app';
 import { TEST_PLAYER } from '../server/api/world';
-import { openApp, type Session } from './harness';
-
-// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
-const SPLASH_TIMEOUT = 20_000;
+import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
+import { SPLASH_TIMEOUT, useApp } from './harness';
+import { drawn, received, until } from './waits';
 
 async function startScreen(page: Page) {
   await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
@@ -20,50 +20,65 @@ async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise
   await page.getByTestId('otp-verification-screen').waitFor();
 }
 
+/**
+ * Enters the code as `enter` does (typing, pasting), with the page's clock held, then runs the
+ * clock past the field's hand-over delay: the field has reported the code when this returns.
+ */
+async function handingOver(page: Page, enter: () => Promise<void>) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await enter();
+  await page.clock.runFor(COMPLETE_DELAY_MS);
+  await page.clock.resume();
+}
+
 /** Types the code into the four boxes as a player does: a tap on them, then the digits. */
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('otp-pin').click();
-  await page.keyboard.type(code);
-  // The field reports a complete code 300 ms after its fourth digit.
-  await page.waitForTimeout(400);
+  await handingOver(page, () => page.keyboard.type(code));
 }
 
-const verify = (page: Page) => page.getByRole('button', { name: 'Verify & Process' }).click();
+/** Taps "Verify & Process"; resolves once the server has the request. */
+async function verify(page: Page, server: RunningServer) {
+  const before = received(server, 'verify-login-with-otp');
+  await page.getByRole('button', { name: 'Verify & Process' }).click();
+  await until(() => received(server, 'verify-login-with-otp') > before, 'the verification request');
+}
+
+/** A fresh app whose page clock the test can hold (it runs as usual until held). */
+function useOnboardingApp() {
+  const app = useApp();
+  beforeAll(async () => {
+    await app.session.context.clock.install();
+    await app.session.page.reload();
+  });
+  return app;
+}
 
 describe('logging in with a one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useOnboardingApp();
 
   it('goes from the start screen to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
-    await session.screenshot('onboarding-start');
+    await app.session.screenshot('onboarding-start');
     await page.getByRole('button', { name: 'Login' }).click();
-    await askForCode(page, TEST_PLAYER.mobile, () => session.screenshot('onboarding-number'));
+    await askForCode(page, TEST_PLAYER.mobile, () => app.session.screenshot('onboarding-number'));
     await expect(page.getByTestId('otp-countdown').textContent()).resolves.toMatch(/^00:(60|59)$/);
 
     await typeCode(page, server.settings.otp);
     for (const [i, digit] of [...server.settings.otp].entries()) {
       await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
     }
-    await session.screenshot('onboarding-otp');
-    await verify(page);
+    await app.session.screenshot('onboarding-otp');
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
     await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
-    // Let the home tab draw its data before the picture is taken.
-    await page.waitForTimeout(1500);
-    await session.screenshot('onboarding-main');
+    await drawn(page);
+    await app.session.screenshot('onboarding-main');
   });
 
   it('is still logged in after the page is reloaded', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.reload();
     await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
     await expect(page.getByTestId('start-screen').count()).resolves.toBe(0);
@@ -71,31 +86,23 @@ describe('logging in with a one-time password', () => {
 });
 
 describe('a wrong one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useOnboardingApp();
 
   it("shows the server's message and keeps the player on the verification screen", async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Login' }).click();
     await askForCode(page, TEST_PLAYER.mobile);
     const wrong = server.settings.otp === '1111' ? '2222' : '1111';
     await typeCode(page, wrong);
-    await verify(page);
+    await verify(page, server);
     await page.getByText('Invalid OTP.').waitFor();
     await expect(page.getByTestId('otp-verification-screen').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('main-page').count()).resolves.toBe(0);
   });
 
   it('takes the right code pasted from the clipboard with a long press', async () => {
-    const { page, context, server } = session;
+    const { page, context, server } = app.session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
     // As copied from a message: blanks around it, and more digits than the boxes hold.
     await page.evaluate(
@@ -104,40 +111,31 @@ describe('a wrong one-time password', () => {
     );
     const boxes = page.getByTestId('otp-pin');
     await boxes.hover();
+    // Held down until the field offers the clipboard's code, as a player holds a long press.
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByText('Paste Code').waitFor();
+    await page.mouse.up();
     await expect(page.getByTestId('paste-code-dialog').textContent()).resolves.toContain(
       `Do you want to paste this code ${server.settings.otp} ?`,
     );
-    await page.getByRole('button', { name: 'Paste' }).click();
-    await page.waitForTimeout(400);
-    await verify(page);
+    await handingOver(page, () => page.getByRole('button', { name: 'Paste' }).click());
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
   });
 });
 
 describe('signing up', () => {
-  let session: Session;
+  const app = useOnboardingApp();
   const mobile = '9123456780';
 
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
-
   it('takes the name, address, referral code and policy tick, then a code, to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByTestId('sign-up-screen').waitFor();
     await page.getByTestId('sign-up-terms').click();
     await page.getByText('TERMS & CONDITIONS').waitFor();
-    await session.screenshot('onboarding-terms');
+    await app.session.screenshot('onboarding-terms');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
     for (const [field, text] of [
@@ -152,12 +150,12 @@ describe('signing up', () => {
     await page.getByText('Please accept our policy').waitFor();
 
     await page.getByRole('checkbox').click();
-    await session.screenshot('onboarding-sign-up');
+    await app.session.screenshot('onboarding-sign-up');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
     await askForCode(page, mobile);
     await typeCode(page, server.settings.otp);
-    await verify(page);
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
 
     expect(server.world.byMobile(mobile)).toMatchObject({

@@ -34,10 +34,11 @@ describe('the source scan', () => {
         "import A from '@expo/vector-icons/Ionicons';",
         "import { Text, useWindowDimensions } from 'react-native';",
         'const v = <><AppIcon name="home" size={3} /><AppIcon name={n} /></>;',
+        "const w = <AppIcon name={left ? 'chevron-back' : 'chevron-forward'} />;",
       ].join('\n'),
       'x.tsx',
     );
-    expect(facts.glyphs).toEqual(['home']);
+    expect(facts.glyphs).toEqual(['home', 'chevron-back', 'chevron-forward']);
     expect(facts.imports).toEqual(['@expo/vector-icons/Ionicons', 'react-native']);
     expect(facts.readsWindow).toBe(true);
     expect(scanSource("import { Text } from 'react-native';", 'y.tsx').readsWindow).toBe(false);

@@ -43,6 +43,19 @@ function literalNumbers(node: ts.Expression): number[] | null {
   return null;
 }
 
+/** The texts a glyph name can be, when written as literals (a name in a variable gives none). */
+function literalTexts(node: ts.Node | undefined): string[] {
+  if (!node) return [];
+  if (ts.isStringLiteral(node)) return [node.text];
+  if (ts.isJsxExpression(node) || ts.isParenthesizedExpression(node)) {
+    return literalTexts(node.expression);
+  }
+  if (ts.isConditionalExpression(node)) {
+    return [...literalTexts(node.whenTrue), ...literalTexts(node.whenFalse)];
+  }
+  return [];
+}
+
 function styleWeights(call: ts.CallExpression): number[] | null {
   const [options] = call.arguments;
   if (!options) return [DEFAULT_WEIGHT];
@@ -94,13 +107,8 @@ export function scanSource(text: string, fileName: string): SourceFacts {
       node.tagName.getText() === 'AppIcon'
     ) {
       for (const attribute of node.attributes.properties) {
-        if (
-          ts.isJsxAttribute(attribute) &&
-          attribute.name.getText() === 'name' &&
-          attribute.initializer &&
-          ts.isStringLiteral(attribute.initializer)
-        ) {
-          facts.glyphs.push(attribute.initializer.text);
+        if (ts.isJsxAttribute(attribute) && attribute.name.getText() === 'name') {
+          facts.glyphs.push(...literalTexts(attribute.initializer));
         }
       }
     }

@@ -1,4 +1,9 @@
 import { fixture, fixtureText } from '../fixtures';
+import { qrSvg } from '../qr';
+import { pictureOf } from '../storage';
+import { payPageAddress } from '../pages';
+import { chartRows } from './chart';
+import { earlierBetDetails } from './earlierBets';
 import type { FormBody } from '../form';
 import {
   depositsJson,
@@ -10,6 +15,7 @@ import {
   withdrawalsJson,
   type GameInfo,
 } from './replies';
+import type { Situations } from './situations';
 import { json, raw, refuse, type ApiReply, type Route } from './types';
 import { stamp, TEST_PLAYER, type Bet, type Player, type World } from './world';
 
@@ -18,6 +24,8 @@ export interface RouteSettings {
   otp: string;
   /** The one-time password of e-mail verification. */
   emailOtp: string;
+  /** Scheme, host and port the server listens on: the origin of every address it hands out. */
+  origin: string;
 }
 
 type Json = Record<string, unknown>;
@@ -65,10 +73,49 @@ function localMobile(text: string): string {
   return text.startsWith(COUNTRY) ? text.slice(COUNTRY.length) : text;
 }
 
-// Relative image names in every reply resolve against the fixtures' storage path.
-const STORAGE_PATH = String(fixture<Json>('get-profile').storage_path);
+export function createRoutes(
+  world: World,
+  settings: RouteSettings,
+  situations: Situations,
+): Record<string, Route> {
+  const situation = () => situations.current;
+  // Relative image names in every reply resolve against the server's own pictures.
+  const storagePath = () => `${settings.origin}/storage/`;
 
-export function createRoutes(world: World, settings: RouteSettings): Record<string, Route> {
+  /** The home reply as the situation has it: its switches, notice, gate and own pages. */
+  const withSituation = (reply: Json): Json => {
+    const now = situation();
+    const update = reply.update as Json;
+    const maintenance = reply.maintenance as Json;
+    const download = `${settings.origin}/site/download`;
+    return {
+      ...reply,
+      add_points_button: now.addPointsButton,
+      withdraw_button: now.withdrawButton,
+      whatsapp_button: now.whatsappButton,
+      notice_status: now.notice,
+      app_url: download,
+      webUrl: `${settings.origin}/site/`,
+      update: {
+        ...update,
+        // A version no installed app has, so the gate always finds it newer.
+        is_update_avalable: now.gate === 'update' ? 'on' : 'off',
+        update_version: now.gate === 'update' ? '99.0.0' : update.update_version,
+        apk_url: download,
+      },
+      maintenance: {
+        ...maintenance,
+        is_maintenance_mode: now.gate === 'maintenance' ? 'on' : 'off',
+      },
+    };
+  };
+
+  /** An order's `url`: its payment page, or for the QR panel the SVG of that page's QR code. */
+  const orderUrl = async (id: number): Promise<string> => {
+    const page = payPageAddress(settings.origin, id);
+    return situation().walletAddOption === 'bachatpayqr' ? qrSvg(page) : page;
+  };
+
   const liveGames = (): Map<number, GameInfo> => {
     const matka = fixture<{ companies: Json[]; live_game: Json[] }>('matka');
     const names = new Map(matka.companies.map((c) => [c.id as number, c]));
@@ -121,7 +168,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
     json({
       status: true,
       message,
-      storage_path: STORAGE_PATH,
+      storage_path: storagePath(),
       user: userJson(player),
       ...(token === undefined ? {} : { access_token: token }),
     });
@@ -129,6 +176,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
   const withPlayer = (name: string, player: Player) => {
     const reply = fixture<Json>(name);
     reply.wallet = walletJson(player);
+    reply.storage_path = storagePath();
     return reply;
   };
 
@@ -158,7 +206,14 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const date = req.form.text('date');
         if (!date) return missing('date');
         if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('The date must be yyyy-MM-dd.', 422);
-        return raw(fixtureText('get-chart'));
+        if (date === fixture<{ message: string }>('get-chart').message.slice(-10)) {
+          if (!situation().charts[date]) return raw(fixtureText('get-chart'));
+        }
+        return json({
+          status: true,
+          message: `Chart for ${date}`,
+          chart: chartRows(date, situation()),
+        });
       },
     },
 
@@ -262,7 +317,11 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         if (wrong) return wrong;
         const image = req.form.file('image');
         if (!image || image.bytes.length === 0) return missing('image');
-        player.avatar = `avatars/${player.id}-${world.recordId()}.jpg`;
+        const picture = pictureOf(image.bytes);
+        if (!picture) return refuse('The image must be a JPEG, PNG, GIF or WebP picture.', 422);
+        const name = `avatars/${player.id}-${world.recordId()}.${picture.extension}`;
+        world.pictures.set(name, { bytes: image.bytes, type: picture.type });
+        player.avatar = name;
         player.updatedAt = stamp();
         return json({ status: true, message: 'Profile picture updated successfully.' });
       },
@@ -341,6 +400,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         json({
           ...fixture<Json>('get-wallet'),
           wallet: walletJson(player),
+          wallet_add_option: situation().walletAddOption,
         }),
     },
 
@@ -354,7 +414,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const reply = withPlayer('home', player);
         reply.user = userJson(player);
         reply.is_email_verified = player.emailVerified;
-        return json(reply);
+        return json(withSituation(reply));
       },
     },
 
@@ -380,11 +440,20 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const reply = fixture<{ data: Json } & Json>('company-details');
         // The market's own details over the fixture's, which adds the information text.
         reply.data = { ...reply.data, ...company };
+        reply.storage_path = storagePath();
         return json(reply);
       },
     },
 
-    support: { login: true, handle: () => raw(fixtureText('support')) },
+    support: {
+      login: true,
+      handle: () => {
+        const reply = fixture<{ data: Json } & Json>('support');
+        // The chat page the stand-in serves itself, so the preview can frame it.
+        reply.data = { ...reply.data, key: `${settings.origin}/chat/support` };
+        return json(reply);
+      },
+    },
 
     'get-commision': {
       login: true,
@@ -423,11 +492,8 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const bet = player.bets.find((b) => b.bettingId === id);
         const game = bet && gameOf(bet);
         if (bet && game) return json(matchDetailsJson(bet, game));
-        const earlier = fixture<{ betting_data: Json }>('match-details');
-        if (player.id === TEST_PLAYER.id && earlier.betting_data.betting_id === id) {
-          return raw(fixtureText('match-details'));
-        }
-        return refuse('Bet not found.', 404);
+        const earlier = player.id === TEST_PLAYER.id ? earlierBetDetails(id) : undefined;
+        return earlier === undefined ? refuse('Bet not found.', 404) : raw(earlier);
       },
     },
 
@@ -505,7 +571,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
 
     'create-order': {
       login: true,
-      handle: (req, player) => {
+      handle: async (req, player) => {
         const wrong = ownId(req.form, 'user_id', player);
         if (wrong) return wrong;
         const amount = points(req.form.text('amount'));
@@ -520,7 +586,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
           receiverUPI: 'tavrolo.points@upi',
           transactionRef: `TVR${id}`,
           transactionNote: `Add ${amount} points`,
-          url: `${req.origin}/pay/${id}`,
+          url: await orderUrl(id),
         });
       },
     },
@@ -558,6 +624,9 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
           'ifsc_code',
         );
         if (f instanceof Refusal) return f.reply;
+        if (!situation().withdrawals) {
+          return refuse('Withdrawals are closed right now. Please try again later.');
+        }
         const amount = points(f.amount);
         if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
         if (amount > player.balances.deposit) return refuse('Insufficient balance.');

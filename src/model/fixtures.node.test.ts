@@ -9,7 +9,7 @@ import { REPLY_MODELS } from '../../server/fixtures/replyModels';
 import { DateTime } from './json/DateTime';
 import { decodeJson } from './json/decodeJson';
 import { isJsonObject } from './json/JsonValue';
-import { canonicalText } from './testing/canonicalText';
+import { canonicalText } from '@/test-utils/canonicalText';
 import { TransactionModel } from './TransactionModel';
 
 const STORAGE_PATH = 'https://files.tavrolo.test/storage/';
@@ -58,6 +58,12 @@ describe('every reply fixture', () => {
   it('transaction-history: writes each day as a date-time value, not as text', () => {
     const model = parsed('transaction-history') as TransactionModel;
     const days = model.toJson().history as { date: unknown }[];
-    expect(days.map((day) => day.date instanceof DateTime)).toEqual([true, true, false]);
+    expect(days.map((day) => day.date instanceof DateTime)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
   });
 });

@@ -32,7 +32,7 @@ import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './
 
 /** The player's money and histories, the chart, the bet being built and the payments. */
 export class AccountProvider extends RequestingProvider {
-  private readonly _webApiServices = new WebApiServices();
+  private readonly _webApiServices: WebApiServices;
   /** The one bet request of the run; never cleared. */
   gameRequestModel = new GameRequestModel();
   paymentStatus = PaymentStatus.Idle;
@@ -61,8 +61,14 @@ export class AccountProvider extends RequestingProvider {
   private readonly _dvtMyMatchModel = new Slot(new DvtMyMatchModel());
   private readonly _rolletMyMatchModel = new Slot(new DvtMyMatchModel());
 
-  static initializer(): AccountProvider {
-    const p = new AccountProvider();
+  /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
+  constructor(webApiServices: WebApiServices = new WebApiServices()) {
+    super();
+    this._webApiServices = webApiServices;
+  }
+
+  static initializer(webApiServices?: WebApiServices): AccountProvider {
+    const p = new AccountProvider(webApiServices);
     startInBatch('fetchChartData', p.fetchChartData(DateTime.now().toDateText()));
     p.jodiNumberList = [];
     p.listCrossNumber = [];
@@ -305,7 +311,8 @@ export class AccountProvider extends RequestingProvider {
     transactionNote: string,
   ): Promise<UpiResponse> {
     const transactionRefId = String(random.uint32());
-    debugLine(`Starting transaction with id ${transactionRefId}`);
+    // Written out, so a production bundle keeps neither the call nor its text.
+    if (__DEV__) debugLine(`Starting transaction with id ${transactionRefId}`);
     const amount = parseDecimal(this.amountController.text);
     return this._upiIndia.startTransaction({
       app,

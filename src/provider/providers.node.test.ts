@@ -12,6 +12,7 @@ import { Failure } from '@/utils/Failure';
 import { TextController } from '@/utils/TextController';
 
 import { WebApiServices } from '@/rest/WebApiServices';
+import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
 
 import { AccountProvider } from './AccountProvider';
 import { AppProvider } from './AppProvider';
@@ -21,11 +22,10 @@ import { NullValueError } from './requestPattern';
 import { UserProvider } from './UserProvider';
 
 let server: RunningServer;
-/** Endpoints the client sent, in the order they left (home waits for the version first). */
-let sent: string[];
+/** What the client sent, in the order the requests left. */
+let fetches: FetchWatch;
 /** Client operations in the order the providers started them. */
 let started: string[];
-const realFetch = globalThis.fetch;
 
 // The 36 endpoint operations; the client's own plumbing is left out.
 const operations = Object.getOwnPropertyNames(WebApiServices.prototype).filter(
@@ -35,34 +35,34 @@ const operations = Object.getOwnPropertyNames(WebApiServices.prototype).filter(
 beforeAll(async () => {
   server = await startServer();
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  globalThis.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    sent.push(url.slice(`${server.url}/api/user/`.length));
-    return realFetch(input, init);
-  };
+  fetches = watchFetch();
+});
+
+/** A REST client that records each operation a provider starts on it in `started`. */
+function watched(): WebApiServices {
+  const client = new WebApiServices();
   for (const name of operations) {
-    const original = WebApiServices.prototype[name] as (...args: unknown[]) => unknown;
+    const original = client[name] as (...args: unknown[]) => unknown;
     if (typeof original !== 'function') continue;
-    Object.defineProperty(WebApiServices.prototype, name, {
-      configurable: true,
-      writable: true,
-      value(this: WebApiServices, ...args: unknown[]) {
+    Object.assign(client, {
+      [name]: (...args: unknown[]) => {
         started.push(name);
-        return original.apply(this, args);
+        return original.apply(client, args);
       },
     });
   }
-});
+  return client;
+}
 
 afterAll(async () => {
-  globalThis.fetch = realFetch;
+  fetches.restore();
   await server.close();
 });
 
 beforeEach(() => {
   resetStandIns();
   server.reset();
-  sent = [];
+  fetches.sent.length = 0;
   started = [];
 });
 
@@ -72,15 +72,8 @@ function storeLogin(userId = String(TEST_PLAYER.id)) {
   standInSecureStore.poke('access_token', TEST_PLAYER.accessToken);
 }
 
-/** Waits until the client has sent nothing new for a while and every reply is in. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || server.requests.length !== sent.length) {
-    seen = sent.length;
-    await new Promise((r) => setTimeout(r, 120));
-  }
-  await new Promise((r) => setTimeout(r, 50));
-}
+/** Waits until the client is idle: every request answered, and nothing new started. */
+const settle = () => fetches.idle();
 
 function counting(provider: { addListener(l: () => void): void }) {
   const calls = { count: 0 };
@@ -92,13 +85,13 @@ describe('construction batches', () => {
   it.each([
     [
       'AppProvider',
-      () => AppProvider.initializer(),
+      () => AppProvider.initializer(watched()),
       ['getStateList'],
       ['getStateList', 'getHome', 'getMatka'],
     ],
     [
       'AccountProvider',
-      () => AccountProvider.initializer(),
+      () => AccountProvider.initializer(watched()),
       ['getChart'],
       [
         'getChart',
@@ -113,15 +106,20 @@ describe('construction batches', () => {
         'getHome',
       ],
     ],
-    ['UserProvider', () => UserProvider.initializer(), [], ['getWallet', 'getProfileData']],
-    ['AvaitorGameProvider', () => AvaitorGameProvider.initializer(), [], ['aviatorJoin']],
+    [
+      'UserProvider',
+      () => UserProvider.initializer(watched()),
+      [],
+      ['getWallet', 'getProfileData'],
+    ],
+    ['AvaitorGameProvider', () => AvaitorGameProvider.initializer(watched()), [], ['aviatorJoin']],
   ])('%s starts its batch without and with a login', async (_, build, without, withLogin) => {
     build();
     await settle();
     expect(started).toEqual(without);
-    expect(sent).toHaveLength(without.length);
+    expect(fetches.sent).toHaveLength(without.length);
 
-    sent = [];
+    fetches.sent.length = 0;
     started = [];
     server.reset();
     storeLogin();
@@ -133,7 +131,7 @@ describe('construction batches', () => {
   });
 
   it('asks for today’s chart by its local date', async () => {
-    AccountProvider.initializer();
+    AccountProvider.initializer(watched());
     await settle();
     const [chart] = server.requests;
     expect(chart?.endpoint).toBe('get-chart');
@@ -147,10 +145,10 @@ describe('construction batches', () => {
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
       standInSecureStore.poke('user_id', stored);
-      const app = AppProvider.initializer();
-      AccountProvider.initializer();
-      UserProvider.initializer();
-      AvaitorGameProvider.initializer();
+      const app = AppProvider.initializer(watched());
+      AccountProvider.initializer(watched());
+      UserProvider.initializer(watched());
+      AvaitorGameProvider.initializer(watched());
       await settle();
       process.off('unhandledRejection', unhandled);
       expect(unhandled).not.toHaveBeenCalled();
@@ -162,7 +160,7 @@ describe('construction batches', () => {
   it('checks the push token first when one is stored, then fetches wallet and profile', async () => {
     storeLogin();
     standInSecureStore.poke('device_token', 'old');
-    UserProvider.initializer();
+    UserProvider.initializer(watched());
     await settle();
     expect(standInLog.names('messaging')).toEqual([
       'messaging.getToken',
@@ -180,7 +178,7 @@ describe('AppProvider', () => {
     ['an id that is not a number', 'seven', UserStatus.Unauthorized],
   ])('decides the login state from %s, Processing until then', async (_, stored, status) => {
     standInSecureStore.poke('user_id', stored);
-    const app = AppProvider.initializer();
+    const app = AppProvider.initializer(watched());
     expect(app.userStatus).toBe(UserStatus.Processing);
     await settle();
     expect(app.userStatus).toBe(status);
@@ -208,10 +206,11 @@ describe('AppProvider', () => {
   it('keeps the later reply of two overlapping home requests', async () => {
     storeLogin();
     const app = new AppProvider();
-    server.fault({ endpoint: 'home', delayMs: 300, times: 1 });
+    // The first reply is held until the second request has been answered.
+    const release = fetches.holdNext();
     const slow = app.fetchHomeData(TEST_PLAYER.id);
-    await new Promise((r) => setTimeout(r, 20));
     const fast = await app.fetchHomeData(TEST_PLAYER.id);
+    release();
     const late = await slow;
     expect(app.homeModel).toBe(late);
     expect(late).not.toBe(fast);
@@ -292,7 +291,7 @@ describe('AccountProvider', () => {
     await expect(account.playJodiGame()).rejects.toBeInstanceOf(NullValueError);
     expect(notes.count).toBe(1);
     expect(account.apiResponse).toBe(previous);
-    expect(sent).toEqual([]);
+    expect(fetches.sent).toEqual([]);
   });
 
   it('starts a UPI payment of the typed amount in rupees under a fresh random reference', async () => {
@@ -352,7 +351,7 @@ describe('UserProvider', () => {
     const user = new UserProvider();
     await expect(user.fetchLoginWithOtp('login')).rejects.toBeInstanceOf(NullValueError);
     expect(user.signUpModel.requestStatus).toBe(RequestStatus.loading);
-    expect(sent).toEqual([]);
+    expect(fetches.sent).toEqual([]);
   });
 
   it('sends the e-mail of a resend trimmed', async () => {

@@ -4,7 +4,7 @@ import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { TEST_SECRETS } from '../../jest/secrets';
 import { fixture, fixtureText } from '../../server/fixtures';
 
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/server';
 import { WebApiServices } from './WebApiServices';
 
 let server: TestServer;
@@ -47,7 +47,7 @@ describe('debug lines', () => {
     ]);
     expect(lines[3]).toContain('"device_token":"***"');
     expect(lines[3]).toContain('"email_otp":"***"');
-    expect(lines.slice(4)).toEqual(['!!!!!!!!!!!!!!!!!!!!!!!!!!!!!', '4']);
+    expect(lines.slice(4)).toEqual(['!!!!!!!!!!!!!!!!!!!!!!!!!!!!!', '6']);
     expect(lines.join('\n')).not.toMatch(
       new RegExp(`${TEST_SECRETS.pushToken}|${TEST_SECRETS.emailOtp}`),
     );

@@ -8,7 +8,7 @@ import { resetStandIns } from '@/platform/resetStandIns';
 
 import { resetPushMessages } from './pushMessages';
 import { SPLASH_MS } from './splashHandover';
-import { stackNames } from './testShell';
+import { stackNames } from '@/test-utils/shell';
 
 // The font files arrive when the test says so: a phone's network, held still.
 const mockFonts = { deliver: () => undefined as void };
@@ -22,14 +22,22 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
 }));
 
+// A phone build needs the server's address (the preview's .env leaves it empty); nothing
+// answers there, and nothing here waits for a reply.
+const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
+
 beforeAll(() => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
   resetStandIns();
   resetPushMessages();
   resetPublishedApp();
   jest.useFakeTimers();
 });
 
-afterAll(() => jest.useRealTimers());
+afterAll(() => {
+  jest.useRealTimers();
+  process.env.EXPO_PUBLIC_API_BASE_URL = previewApi;
+});
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 

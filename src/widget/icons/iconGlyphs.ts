@@ -20,6 +20,8 @@ export const ICON_GLYPHS = {
   // The toolkit's own icons that the controls draw by name.
   checkmark: 0xf21d,
   'arrow-forward': 0xf133,
+  'chevron-back': 0xf229,
+  'chevron-forward': 0xf23b,
 } as const;
 
 export type IconGlyphName = keyof typeof ICON_GLYPHS;
