@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test-utils';
 import { TextController } from '@/utils/TextController';
 
 import { CUSTOM_ICON_GLYPHS, CustomIconCode, type CustomIconCodePoint } from './CustomIcons';
+import { AppIcon } from './icons/AppIcon';
 import { ICON_GLYPHS } from './icons/iconGlyphs';
 import { CustomEditTextField } from './CustomEditTextField';
 import { CustomEditTextFieldMobile } from './CustomEditTextFieldMobile';
@@ -68,7 +69,7 @@ describe('CustomEditTextField with its options', () => {
     renderWithProviders(<CustomEditTextField hint="Name" testID="name" />);
     expect(screen.getByTestId('name').props.keyboardType).toBe('default');
     expect(screen.getByTestId('name').props.maxLength).toBeUndefined();
-    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['checkmark']);
+    expect(screen.UNSAFE_getAllByType(AppIcon).map((i) => i.props.name)).toEqual(['checkmark']);
   });
 });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { debugLine } from '@/utils/printLog';
 import { showToast } from '@/utils/toast';
 import { useTextController } from '@/utils/useTextController';
 import { BetBottomBar } from '@/widget/BetBottomBar';
+import { AppIcon } from '@/widget/icons/AppIcon';
 
 import { JODI_BET } from './BetSubmission';
 import { useGamesScreen } from './GamesContext';
@@ -176,7 +176,7 @@ function numberRemovedMark(n: number, onRemove: (boardNumber: number) => void) {
       accessibilityLabel={`Remove ${n}`}
       testID={`jodi-remove-${n}`}
     >
-      <Ionicons name="close" size={12} color={gameColors.tabSelected} />
+      <AppIcon name="close" size={12} color={gameColors.tabSelected} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import type { TextController } from '@/utils/TextController';
 import { coinRupe } from '@/widget/coinRupe';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomEditTextField } from '@/widget/CustomEditTextField';
+import { AppIcon } from '@/widget/icons/AppIcon';
 
 export const DIALOG_ENTRANCE_MS = 700;
 
@@ -85,7 +85,7 @@ export function JodiPointsDialog({
               accessibilityLabel="Close"
               testID="jodi-dialog-close"
             >
-              <Ionicons name="close" size={24} color={gameColors.tabSelected} />
+              <AppIcon name="close" size={24} color={gameColors.tabSelected} />
             </Pressable>
           </View>
           <Text style={[styleProvider({ size: 14 }), styles.line]}>

@@ -22,6 +22,7 @@ export const ICON_GLYPHS = {
   'arrow-forward': 0xf133,
   'chevron-back': 0xf229,
   'chevron-forward': 0xf23b,
+  close: 0xf24a,
 } as const;
 
 export type IconGlyphName = keyof typeof ICON_GLYPHS;
