@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { ApiResponse } from '@/model';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 
@@ -115,11 +115,12 @@ describe('JodiGamesScreen', () => {
   it('closes its points dialog at the back key, and only then the games screen', async () => {
     await openGamesScreen(providers);
     await tap('jodi-tile-7');
-    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    const pressBack = () => act(async () => standInBackKey.press());
+    await expect(pressBack()).resolves.toBe(true);
     expect(screen.queryByTestId('jodi-dialog')).toBeNull();
     expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
-    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(stackNames()).toEqual(['Markets']);
+    // Nothing holds the next press back: the navigator closes the games screen.
+    await expect(pressBack()).resolves.toBe(false);
   });
 
   describe('saved numbers', () => {

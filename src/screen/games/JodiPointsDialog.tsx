@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { gameColors } from '@/helper/gameColors';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
+import { backKey } from '@/platform/backKey';
 import type { TextController } from '@/utils/TextController';
 import { coinRupe } from '@/widget/coinRupe';
 import { CustomButton } from '@/widget/CustomButton';
@@ -50,11 +50,10 @@ export function JodiPointsDialog({
   }, [offset]);
   // The back key closes the dialog, not the screen under it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.listen(() => {
       onClose();
       return true;
     });
-    return () => subscription.remove();
   }, [onClose]);
 
   return (
