@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
+import { PhoneColumn } from '@/base/PhoneColumn';
 import { gameColors } from '@/helper/gameColors';
 import { backToScreen } from '@/helper/navigation';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
@@ -41,7 +43,7 @@ export function GamesScreen({ userId }: GamesScreenProps) {
   const accountProvider = useReadProvider(AccountProvider);
   const loader = useReadProvider(LoaderProvider);
   const firebase = useReadProvider(FirebaseProvider);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Once per visit, before any tab reads them.
   useState(() => prepareBetState(accountProvider));
   const [submission] = useState(
@@ -76,15 +78,17 @@ export function GamesScreen({ userId }: GamesScreenProps) {
         style={styles.page}
         testID="games-screen"
       >
-        <BaseAppBar title="Games" />
-        <TabView
-          navigationState={{ index, routes: [...TABS] }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          style={styles.tabs}
-        />
+        <PhoneColumn>
+          <BaseAppBar title="Games" />
+          <TabView
+            navigationState={{ index, routes: [...TABS] }}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            onIndexChange={setIndex}
+            initialLayout={{ width }}
+            style={styles.tabs}
+          />
+        </PhoneColumn>
         {dialog == null ? null : <View style={StyleSheet.absoluteFill}>{dialog}</View>}
       </ImageBackground>
     </GamesContext.Provider>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
 import { gameColors } from '@/helper/gameColors';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { JodiNumber } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
@@ -38,7 +39,7 @@ export function JodiGamesScreen({ userId }: JodiGamesScreenProps) {
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const [firebaseService] = useState(() => new FirebaseService());
   const { submission, showDialog } = useGamesScreen();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // Whether SUBMIT is still unspent: once per showing of the tab.
   const [onPressedTab, setOnPressedTab] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

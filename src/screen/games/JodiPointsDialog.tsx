@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gameColors } from '@/helper/gameColors';
-import { SizeConfig } from '@/helper/SizeConfig';
+import { SizeConfig, useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { backKey } from '@/platform/backKey';
 import type { TextController } from '@/utils/TextController';
@@ -36,7 +28,7 @@ export function JodiPointsDialog({
   onSave,
   onClose,
 }: JodiPointsDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     const entrance = Animated.timing(offset, {
