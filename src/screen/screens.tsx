@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { MyMatchScreen } from './home/MyMatchScreen';
+import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
+import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
+import { MatkaMatchLists } from './history/MatkaMatchLists';
+import { SingleMatchScreen } from './history/SingleMatchScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -31,5 +36,11 @@ export const screens: ScreenComponents = {
   ChangePassScreen,
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
-  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MyMatchScreen,
+  MatkaMatchLists,
+  SingleMatchScreen,
+  AvaitorMyMatchList,
+  DVTRolateMatchesList,
+  WithdrawHistoryScreen: () => <Placeholder name="WithdrawHistoryScreen" />,
+  CashWithdrawScreen: () => <Placeholder name="CashWithdrawScreen" />,
 };

@@ -13,6 +13,13 @@ import { renderAsPage, stackRoutes } from '@/test-utils';
 import { MainPage } from './MainPage';
 import { homeReply, shellProviders, type HomeChanges, type ShellProviders } from './testShell';
 
+// The bid-history tab makes requests and sets the system bars of its own; these tests count
+// only the main page's.
+jest.mock('@/screen/home/MyMatchScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
+});
+
 const PRIMARY = darkTheme.palette.primary;
 const WHITE = darkTheme.palette.lightPrimary;
 const LABELS = ['Home', 'wallet', 'Refer', 'Bid History'];
