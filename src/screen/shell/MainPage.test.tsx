@@ -7,11 +7,16 @@ import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInSystemUi } from '@/platform/systemUi/standIn';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { MainPage } from './MainPage';
-import { homeReply, shellProviders, type HomeChanges, type ShellProviders } from './testShell';
+import {
+  homeReply,
+  shellProviders,
+  type HomeChanges,
+  type ShellProviders,
+} from '@/test-utils/shell';
 
 // The bid-history tab makes requests and sets the system bars of its own; these tests count
 // only the main page's.
