@@ -9,6 +9,7 @@ import { decodeJson, type JsonObject } from '@/model/json';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { ProviderScope } from '@/provider/ProviderScope';
+import { WebApiServices } from '@/rest/WebApiServices';
 import { MatkaMatchLists } from '@/screen/history/MatkaMatchLists';
 import { MyBehavior } from '@/utils/MyBehavior';
 
@@ -33,11 +34,9 @@ function reply(bets: number): MatchModel {
 
 /** A provider that holds `model` as its bid list, as after the start-up request. */
 async function holding(model: MatchModel): Promise<AccountProvider> {
-  const provider = new AccountProvider();
-  const api = (
-    provider as unknown as { _webApiServices: { getMyMatch: () => Promise<MatchModel> } }
-  )._webApiServices;
+  const api = new WebApiServices();
   api.getMyMatch = async () => model;
+  const provider = new AccountProvider(api);
   await provider.fetchMyMatch(7);
   return provider;
 }

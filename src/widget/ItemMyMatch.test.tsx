@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { Match } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
-import { parse } from '@/screen/history/testHistory';
+import { parse } from '@/test-utils/history';
 import { longDate } from '@/validator/longDate';
 
 import { ItemMyMatch } from './ItemMyMatch';

@@ -4,7 +4,7 @@ import { cardFill, resultBoxFill, statusGreen } from '@/helper/historyColors';
 import { styleProvider } from '@/helper/styleProvider';
 import type { MatchDetailsModel, Number as PlayedNumber } from '@/model';
 import { JsonReal, jsonText, type JsonValue } from '@/model/json/JsonValue';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { longDate } from '@/validator/longDate';
 import { AppLogo } from '@/widget/AppLogo';
 import { coinRupe } from '@/widget/coinRupe';

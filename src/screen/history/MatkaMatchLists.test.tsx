@@ -10,13 +10,12 @@ import { Failure } from '@/utils/Failure';
 
 import { MatkaMatchLists } from './MatkaMatchLists';
 import {
-  apiOf,
   deferred,
   flush,
   historyProviders,
   parse,
   type HistoryProviders,
-} from './testHistory';
+} from '@/test-utils/history';
 
 const bet = (bettingId: number | null, company: string) => ({
   company_name: company,
@@ -38,7 +37,7 @@ beforeEach(() => {
   standInSecureStore.poke('user_id', '7');
   providers = historyProviders();
   getMyMatch = jest
-    .spyOn(apiOf(providers.account), 'getMyMatch')
+    .spyOn(providers.accountApi, 'getMyMatch')
     .mockImplementation(async () =>
       reply([bet(880412, 'Sagar Bazar'), bet(null, 'No Id Market'), bet(870954, 'Nilgiri Night')]),
     );

@@ -11,13 +11,12 @@ import { Failure } from '@/utils/Failure';
 import { AvaitorMyMatchList } from './AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './DVTRolateMatchesList';
 import {
-  apiOf,
   deferred,
   flush,
   historyProviders,
   parse,
   type HistoryProviders,
-} from './testHistory';
+} from '@/test-utils/history';
 
 const STAMPS = {
   created_at: '2024-06-03T10:15:00.000000Z',
@@ -60,7 +59,7 @@ beforeEach(() => {
   resetStandIns();
   standInSecureStore.poke('user_id', '7');
   providers = historyProviders();
-  const api = apiOf(providers.account);
+  const api = providers.accountApi;
   getDvt = jest
     .spyOn(api, 'dragontigerMyMatches')
     .mockImplementation(async () => dvtReply([dvtBet('Dragon', 50, 100)]));

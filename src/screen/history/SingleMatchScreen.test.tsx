@@ -4,19 +4,18 @@ import { statusGreen } from '@/helper/historyColors';
 import { MatchDetailsModel } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { renderAsPage } from '@/test-utils';
 import { Failure } from '@/utils/Failure';
 
 import { SingleMatchScreen } from './SingleMatchScreen';
 import {
-  apiOf,
   deferred,
   flush,
   historyProviders,
   parse,
   type HistoryProviders,
-} from './testHistory';
+} from '@/test-utils/history';
 
 const RED = darkTheme.palette.error;
 const PRIMARY = darkTheme.palette.primary;
@@ -74,7 +73,7 @@ beforeEach(() => {
   resetStandIns();
   providers = historyProviders();
   getDetails = jest
-    .spyOn(apiOf(providers.account), 'getSingleMatchDetails')
+    .spyOn(providers.accountApi, 'getSingleMatchDetails')
     .mockImplementation(async (bettingId) => details(Number(bettingId)));
 });
 

@@ -5,14 +5,8 @@ import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInSystemUi } from '@/platform/systemUi/standIn';
-import {
-  apiOf,
-  deferred,
-  flush,
-  historyProviders,
-  type HistoryProviders,
-} from '@/screen/history/testHistory';
-import { homeReply } from '@/screen/shell/testShell';
+import { deferred, flush, historyProviders, type HistoryProviders } from '@/test-utils/history';
+import { homeReply } from '@/test-utils/shell';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
@@ -42,7 +36,7 @@ beforeEach(() => {
   resetStandIns();
   standInSecureStore.poke('user_id', '7');
   providers = historyProviders();
-  getHome = jest.spyOn(apiOf(providers.app), 'getHome').mockImplementation(async () => withGames());
+  getHome = jest.spyOn(providers.appApi, 'getHome').mockImplementation(async () => withGames());
 });
 
 afterEach(() => jest.restoreAllMocks());
