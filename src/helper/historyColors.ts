@@ -20,3 +20,8 @@ export const withdrawOn = '#A764FE';
 export const withdrawOff = '#4C5176';
 /** White at 54 % opacity: the label of the button with the switch off. */
 export const white54 = '#FFFFFF8A';
+
+/** The notice dialog: its card, the barrier behind it and its button's label. */
+export const noticeFill = '#FFFFFF';
+export const noticeBarrier = '#0000008A';
+export const noticeButton = '#433EB6';

@@ -7,6 +7,7 @@ import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
 import { MatkaMatchLists } from './history/MatkaMatchLists';
 import { SingleMatchScreen } from './history/SingleMatchScreen';
+import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -18,6 +19,7 @@ import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
+import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
@@ -41,6 +43,6 @@ export const screens: ScreenComponents = {
   SingleMatchScreen,
   AvaitorMyMatchList,
   DVTRolateMatchesList,
-  WithdrawHistoryScreen: () => <Placeholder name="WithdrawHistoryScreen" />,
-  CashWithdrawScreen: () => <Placeholder name="CashWithdrawScreen" />,
+  WithdrawHistoryScreen,
+  CashWithdrawScreen,
 };
