@@ -10,7 +10,7 @@ import { AppLogo } from '@/widget/AppLogo';
 import { coinRupe } from '@/widget/coinRupe';
 import { NetworkImage } from '@/widget/NetworkImage';
 
-import { defaultCompanyImage } from './pictureSettings';
+import { companyPlaceholderUrl } from '@/helper/constants';
 
 /** The integer a value's text form reads as; none for a text that is no integer. */
 export function integerOf(value: JsonValue | undefined): number | undefined {
@@ -54,7 +54,7 @@ export function MatchDetailsCard({ model }: { model: MatchDetailsModel }) {
       </View>
       <View style={styles.panel}>
         <NetworkImage
-          address={data?.image ?? defaultCompanyImage()}
+          address={data?.image ?? companyPlaceholderUrl()}
           style={styles.picture}
           errorView={<AppLogo />}
           testID="match-details-picture"

@@ -84,7 +84,8 @@ describe('MyMatchScreen', () => {
   });
 
   it('builds each picture address from the storage path, and the placeholder for a game without one', async () => {
-    process.env.EXPO_PUBLIC_ONLINE_GAME_PLACEHOLDER_IMAGE = 'https://cdn.example.com/tile.png';
+    const setting = process.env.EXPO_PUBLIC_GAME_PLACEHOLDER_URL;
+    process.env.EXPO_PUBLIC_GAME_PLACEHOLDER_URL = 'https://cdn.example.com/tile.png';
     try {
       await openHub();
       const address = (id: number) =>
@@ -92,7 +93,7 @@ describe('MyMatchScreen', () => {
       expect(address(1)).toBe('https://cdn.example.com/games/roulette.png');
       expect(address(3)).toBe('https://cdn.example.com/tile.png');
     } finally {
-      delete process.env.EXPO_PUBLIC_ONLINE_GAME_PLACEHOLDER_IMAGE;
+      process.env.EXPO_PUBLIC_GAME_PLACEHOLDER_URL = setting;
     }
   });
 

@@ -10,7 +10,7 @@ import { systemUi } from '@/platform/systemUi';
 import { AppProvider } from '@/provider/AppProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { HeldReplyView } from '@/screen/history/HeldReplyView';
-import { onlineGamePlaceholderImage } from '@/screen/history/pictureSettings';
+import { gamePlaceholderUrl } from '@/helper/constants';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { getUserId } from '@/utils/storedLogin';
@@ -124,7 +124,7 @@ function ListOfGames({ homeModel }: { homeModel: HomeModel }) {
 
 /** The tile's picture: the reply's storage path and the game's picture name, which needs both. */
 function pictureOf(game: Onlinegame, storagePath: string | undefined): string | undefined {
-  if (game.image === undefined || game.image === null) return onlineGamePlaceholderImage();
+  if (game.image === undefined || game.image === null) return gamePlaceholderUrl();
   return storagePath === undefined ? undefined : `${storagePath}${game.image}`;
 }
 
