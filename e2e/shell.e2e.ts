@@ -31,7 +31,7 @@ describe('shell with a stored login', () => {
   it('switches to the tapped tab and stays on the main page', async () => {
     const { page } = app.session;
     await page.getByTestId('bottom-bar-item-3').click();
-    await page.getByTestId('tab-MyMatchScreen').waitFor();
+    await page.getByTestId('my-match-screen').waitFor();
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
     await expect(page.getByTestId('bottom-bar-item-3').getAttribute('aria-selected')).resolves.toBe(
       'true',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import type { MatchDetailsModel } from '@/model';
@@ -69,15 +69,17 @@ export function SingleMatchScreen({ userId, bettingId }: SingleMatchScreenProps)
   }, [accountProvider, bettingId, userId]);
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/start_image.jpg')}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="single-match-screen"
-    >
-      <BaseAppBar title="My Match" />
-      <PageUi shown={shown} />
-    </ImageBackground>
+    // The picture takes a test id for itself, not for what is drawn over it.
+    <View style={styles.screen} testID="single-match-screen">
+      <ImageBackground
+        source={require('../../../assets/images/start_image.jpg')}
+        resizeMode="cover"
+        style={styles.screen}
+      >
+        <BaseAppBar title="My Match" />
+        <PageUi shown={shown} />
+      </ImageBackground>
+    </View>
   );
 }
 

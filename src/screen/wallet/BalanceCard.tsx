@@ -10,27 +10,28 @@ export function BalanceCard({ wallet }: { wallet: Wallet | undefined }) {
   const balance = wallet?.depositBalance;
   const shown = balance === undefined || balance === null ? '00' : jsonText(balance);
   return (
-    <ImageBackground
-      source={require('../../../assets/images/total_balance_img.png')}
-      resizeMode="cover"
-      style={styles.card}
-      imageStyle={styles.image}
-      testID="balance-card"
-    >
-      <View style={styles.secure}>
-        <AssetIcon name="secure_icon.svg" width={16} height={16} />
-        <Text style={[styleProvider({ size: 10 }), styles.secureText]}>100% Safe & Secure</Text>
-      </View>
-      <Text style={styleProvider({ size: 14 })}>Total Points</Text>
-      <Text
-        style={styleProvider({ size: 36, fontWeight: 700 })}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID="balance-points"
+    <View testID="balance-card">
+      <ImageBackground
+        source={require('../../../assets/images/total_balance_img.png')}
+        resizeMode="cover"
+        style={styles.card}
+        imageStyle={styles.image}
       >
-        {shown}
-      </Text>
-    </ImageBackground>
+        <View style={styles.secure}>
+          <AssetIcon name="secure_icon.svg" width={16} height={16} />
+          <Text style={[styleProvider({ size: 10 }), styles.secureText]}>100% Safe & Secure</Text>
+        </View>
+        <Text style={styleProvider({ size: 14 })}>Total Points</Text>
+        <Text
+          style={styleProvider({ size: 36, fontWeight: 700 })}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="balance-points"
+        >
+          {shown}
+        </Text>
+      </ImageBackground>
+    </View>
   );
 }
 
