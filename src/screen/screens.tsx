@@ -2,8 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
-import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { GamesScreen } from './games/GamesScreen';
+import { MyMatchScreen } from './home/MyMatchScreen';
+import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
+import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
+import { MatkaMatchLists } from './history/MatkaMatchLists';
+import { SingleMatchScreen } from './history/SingleMatchScreen';
+import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
+import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
 import { OTPVerificationScreen } from './onboarding/OTPVerificationScreen';
@@ -14,6 +20,7 @@ import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
+import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
@@ -32,5 +39,11 @@ export const screens: ScreenComponents = {
   ChangePassScreen,
   UpdateScreen,
   GamesScreen,
-  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MyMatchScreen,
+  MatkaMatchLists,
+  SingleMatchScreen,
+  AvaitorMyMatchList,
+  DVTRolateMatchesList,
+  WithdrawHistoryScreen,
+  CashWithdrawScreen,
 };

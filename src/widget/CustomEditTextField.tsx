@@ -1,46 +1,36 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { CheckMark, TextFieldFrame, type TextFieldProps } from './TextFieldFrame';
+import {
+  CheckMark,
+  TextFieldFrame,
+  type FieldInputOptions,
+  type TextFieldProps,
+} from './TextFieldFrame';
 
-export interface CustomEditTextFieldProps extends Omit<TextFieldProps, 'keyboardType'> {
-  /** Default: the plain text keyboard. */
-  keyboardType?: KeyboardTypeOptions;
-  /** What of a changed text the field keeps (a pasted text included). */
-  inputFilter?: (text: string) => string;
-  /** At most this many characters; no counter is shown. */
-  maxLength?: number;
-  prefix?: ReactNode;
-  /** Default: the check mark; null shows none. */
-  suffix?: ReactNode;
-}
+export type CustomEditTextFieldProps = TextFieldProps &
+  FieldInputOptions & {
+    keyboardType?: KeyboardTypeOptions;
+    /** Stops the input at this many characters, with no counter shown. */
+    maxLength?: number;
+    /** Default: the check mark; null shows none. */
+    suffix?: ReactNode;
+  };
 
 /** A plain text field; it does not check what is typed, its owner does. */
 export function CustomEditTextField({
-  hint,
-  onChanged,
-  controller,
   keyboardType = 'default',
-  inputFilter,
   maxLength,
-  prefix,
   suffix = <CheckMark />,
-  accessibilityLabel,
-  testID,
+  ...rest
 }: CustomEditTextFieldProps) {
   return (
     <TextFieldFrame
-      hint={hint}
-      onChanged={onChanged}
-      controller={controller}
+      {...rest}
       keyboardType={keyboardType}
-      inputFilter={inputFilter}
       maxLength={maxLength}
       showCounter={false}
-      prefix={prefix}
       suffix={suffix}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
     />
   );
 }

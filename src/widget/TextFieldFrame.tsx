@@ -1,6 +1,13 @@
 import { AppIcon } from '@/widget/icons/AppIcon';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { lexendFamily } from '@/helper/fonts';
 import { darkTheme } from '@/helper/darkTheme';
@@ -16,10 +23,21 @@ export interface TextFieldProps {
   controller?: TextController;
   /** Kept for the owner's sake; each field chooses its own keyboard. */
   keyboardType?: KeyboardTypeOptions;
-  /** What assistive technology calls the field; the hint when absent. */
-  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** What a form asks of its field's keyboard and input, beyond the kit's defaults. */
+export type FieldInputOptions = Pick<
+  TextInputProps,
+  'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'accessibilityLabel'
+> & {
+  /** The field's input, for a form that moves the focus along. */
+  inputRef?: Ref<TextInput>;
+  /** Drawn before the text, inside the frame. */
+  prefix?: ReactNode;
+  /** What of a changed text the field keeps (a paste included); it runs before the length limit. */
+  inputFilter?: (text: string) => string;
+};
 
 /** The text of `controller`; a field given none keeps its own, as a plain field does. */
 function useFieldText(controller: TextController | undefined): [string, (text: string) => void] {
@@ -40,22 +58,22 @@ export function TextFieldFrame({
   secure = false,
   maxLength,
   showCounter = true,
-  inputFilter,
-  prefix,
   suffix,
-  accessibilityLabel,
   testID,
-}: Omit<TextFieldProps, 'keyboardType'> & {
-  keyboardType: KeyboardTypeOptions;
-  secure?: boolean;
-  maxLength?: number;
-  /** With `maxLength`: the count of characters under the field. */
-  showCounter?: boolean;
-  /** What of a changed text the field keeps; it runs before the length limit. */
-  inputFilter?: (text: string) => string;
-  prefix?: ReactNode;
-  suffix?: ReactNode;
-}) {
+  inputRef,
+  prefix,
+  inputFilter,
+  ...input
+}: Omit<TextFieldProps, 'keyboardType'> &
+  FieldInputOptions & {
+    keyboardType: KeyboardTypeOptions;
+    secure?: boolean;
+    /** Stops the input at this many characters; the count shows under the field unless told not to. */
+    maxLength?: number;
+    showCounter?: boolean;
+    /** Null shows none. */
+    suffix: ReactNode;
+  }) {
   const [text, setText] = useFieldText(controller);
   const onChangeText = (next: string) => {
     const filtered = inputFilter ? inputFilter(next) : next;
@@ -66,10 +84,11 @@ export function TextFieldFrame({
   return (
     <View style={styles.space}>
       <View style={styles.frame}>
-        {prefix == null ? null : <View style={styles.prefix}>{prefix}</View>}
+        {prefix === undefined ? null : <View style={styles.prefix}>{prefix}</View>}
         <TextInput
+          {...input}
+          ref={inputRef}
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -111,8 +130,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: darkTheme.palette.lightPrimary,
   },
-  prefix: { marginLeft: 12 },
   suffix: { marginRight: 10 },
+  prefix: { marginLeft: 12 },
   counter: {
     alignSelf: 'flex-end',
     marginTop: 4,
