@@ -410,5 +410,7 @@ describe('random requests', () => {
     expect(answers).toHaveLength(COUNT);
     expect(answers.filter((status) => status === 0 || status >= 500)).toEqual([]);
     await stillAnswering();
-  });
+    // Bounded by its count, not by time: on a loaded machine the loop takes longer than the
+    // default five seconds.
+  }, 120_000);
 });
