@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WindowBackdrop } from '@/base/WindowBackdrop';
+import { WindowBackdrop } from '@/widget/WindowBackdrop';
 import { useScreenSize } from '@/helper/SizeConfig';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
