@@ -1,17 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults, parseFault, type FaultSpec } from './api/faults';
+import { Faults, type FaultSpec } from './api/faults';
 import { createRoutes, type RouteSettings } from './api/routes';
-import { refuse, type ApiReply, type ApiRequest } from './api/types';
+import { Situations, type Situation } from './api/situations';
+import { RefusedRequest, refuse, type ApiReply, type ApiRequest } from './api/types';
 import { World } from './api/world';
-import { readForm } from './form';
+import { answerControl } from './control';
+import { BodyError, readForm, type FormBody } from './form';
+import { answerPage } from './pages';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
 
 const API = '/api/user/';
 const CONTROL = '/__control/';
-const PAY = '/pay/';
 const STORAGE = '/storage/';
 
 export const DEFAULT_OTP = '4829';
@@ -43,10 +45,14 @@ export interface RunningServer {
   settings: Readonly<RouteSettings>;
   /** Every API request received, in arrival order. */
   requests: readonly ReceivedRequest[];
+  /** The situation the world is in, as GET /__control/situation gives it. */
+  situations: Situations;
+  /** Changes the situation as POST /__control/situation does (checked there, not here). */
+  situation(change: Partial<Situation>): void;
   /** Makes an endpoint fail as the control API's POST /__control/fault does. */
   fault(spec: FaultSpec): void;
   clearFaults(): void;
-  /** Forgets every fault and starts the world afresh. */
+  /** Forgets every fault and situation and starts the world afresh. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -68,18 +74,18 @@ function send(res: ServerResponse, reply: ApiReply, cutOff = false): void {
   res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }
 
+/** The request's path decoded, or undefined for one that is no valid percent-encoding. */
+export function decodedPath(req: IncomingMessage): string | undefined {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   return match?.[1];
-}
-
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -91,15 +97,26 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
   const world = new World();
   const faults = new Faults();
-  const routes = createRoutes(world, settings);
+  const situations = new Situations();
+  const routes = createRoutes(world, settings, situations);
   const requests: ReceivedRequest[] = [];
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
-    const endpoint = decodeURIComponent(
-      new URL(req.url ?? '/', 'http://x').pathname.slice(API.length),
-    );
+    const endpoint = decodedPath(req)?.slice(API.length);
+    if (endpoint === undefined) {
+      req.resume();
+      return send(res, refuse('The address is not valid.', 400));
+    }
     const method = req.method ?? 'GET';
-    const form = await readForm(req);
+    let form: FormBody;
+    try {
+      form = await readForm(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      // The rest of a refused body is not read: the connection ends with the answer.
+      res.setHeader('connection', 'close');
+      return send(res, refuse(error.message, error.status));
+    }
     requests.push({ endpoint, method, fields: form.names() });
     const fault = faults.take(endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -118,62 +135,29 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const route = routes[request.endpoint];
     if (!route) return refuse('Not Found', 404);
     if (request.method !== (route.method ?? 'POST')) return refuse('Method Not Allowed', 405);
-    if (!route.login) return route.handle(request);
-    const token = bearer(req);
-    const player = token === undefined ? undefined : world.session(token);
-    if (!player) return refuse('Unauthenticated.', 401);
-    return route.handle(request, player);
-  }
-
-  async function answerControl(req: IncomingMessage, res: ServerResponse) {
-    const action = new URL(req.url ?? '/', 'http://x').pathname.slice(CONTROL.length);
-    const reply = (status: number, value: unknown) =>
-      send(res, { status, body: JSON.stringify(value) });
-    if (req.method === 'GET' && action === 'faults') return reply(200, { faults: faults.active });
-    if (req.method === 'GET' && action === 'requests') return reply(200, { requests });
-    if (req.method !== 'POST') return reply(405, { error: 'POST only' });
-    const text = await readText(req);
-    if (action === 'reset') {
-      handle.reset();
-      return reply(200, { ok: true });
-    }
-    if (action === 'clear-faults') {
-      faults.clear();
-      return reply(200, { ok: true });
-    }
-    if (action !== 'fault') return reply(404, { error: `no control action ${action}` });
-    let value: unknown;
     try {
-      value = JSON.parse(text);
-    } catch {
-      return reply(400, { error: 'the body must be JSON' });
+      if (!route.login) return await route.handle(request);
+      const token = bearer(req);
+      const player = token === undefined ? undefined : world.session(token);
+      if (!player) return refuse('Unauthenticated.', 401);
+      return await route.handle(request, player);
+    } catch (error) {
+      if (error instanceof RefusedRequest) return error.reply;
+      throw error;
     }
-    const fault = parseFault(value);
-    if (typeof fault === 'string') return reply(400, { error: fault });
-    faults.add(fault);
-    return reply(200, { ok: true, faults: faults.active });
-  }
-
-  // The gateway panels open the order's page in a browser; paying there adds the points.
-  function answerPayment(req: IncomingMessage, res: ServerResponse) {
-    const id = Number(new URL(req.url ?? '/', 'http://x').pathname.slice(PAY.length));
-    const order = [...world.players()].flatMap((p) => {
-      const o = p.orders.get(id);
-      return o ? [{ player: p, order: o }] : [];
-    })[0];
-    let text = 'No such order.';
-    if (order && !order.order.confirmed) {
-      order.order.confirmed = true;
-      world.deposit(order.player, order.order.amount, `PAGE${id}`);
-      text = `Payment of ${order.order.amount} points received. You can return to the app.`;
-    } else if (order) {
-      text = 'This order is already paid.';
-    }
-    res.writeHead(order ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><p>${text}</p>`);
   }
 
   const server = createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (error) {
+      // A handler that throws answers this request with 500; the server goes on.
+      if (!res.headersSent) send(res, refuse(String(error), 500));
+      else res.destroy();
+    }
+  });
+
+  function route(req: IncomingMessage, res: ServerResponse): void {
     const path = req.url ?? '/';
     // The server's own address, never the Host header a visitor sent.
     const origin = settings.origin;
@@ -185,7 +169,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', 'accept, authorization, content-type');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+      // Changes to the control API are preflighted (they are JSON); only this server's own
+      // pages may make them.
+      const refused = path.startsWith(CONTROL) && req.headers.origin !== origin;
+      res.writeHead(refused ? 403 : 204).end();
       return;
     }
     if (path.startsWith(API)) {
@@ -193,32 +180,35 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (path.startsWith(CONTROL)) {
-      answerControl(req, res).catch(fail);
+      // No page of another origin reads what the control API answers to a change.
+      if (req.method !== 'GET') res.removeHeader('access-control-allow-origin');
+      answerControl(handle, path.split('?')[0]!.slice(CONTROL.length), req, res).catch(fail);
       return;
     }
     if (path.startsWith(STORAGE)) {
       serveStorage(req, res, (name) => world.pictures.get(name));
       return;
     }
-    if (path.startsWith(PAY)) {
-      answerPayment(req, res);
-      return;
-    }
+    if (answerPage(world, req, res)) return;
     if (options.distDir) {
       serveStatic(options.distDir, req, res);
       return;
     }
     res.writeHead(404).end();
-  });
+  }
 
   const handle = {
     world,
     settings,
     requests,
+    faults,
+    situations,
     fault: (spec: FaultSpec) => faults.add(spec),
     clearFaults: () => faults.clear(),
+    situation: (change: Partial<Situation>) => situations.change(change),
     reset: () => {
       faults.clear();
+      situations.reset();
       world.reset();
       requests.length = 0;
     },
