@@ -1,15 +1,7 @@
 import { TEST_PLAYER } from '../server/api/world';
 
 import { requestCount, useApp, type Session } from './harness';
-
-/** Waits until `holds` is true, checking every 50 ms, for at most `timeout` ms. */
-export async function waitUntil(holds: () => boolean, what: string, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!holds()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { until } from './waits';
 
 /** A jodi bet placed through the stand-in's own endpoint, as the games screen sends one. */
 async function placeJodiBet(session: Session, numbers: Record<string, number>): Promise<void> {
@@ -70,7 +62,7 @@ describe('bid histories', () => {
     await page.getByTestId('online-game-2').click();
     const list = page.getByTestId('matka-match-lists');
     // The list's own request brings the new bet.
-    await waitUntil(() => requestCount(app.session, 'my-matches') > before, 'the list request');
+    await until(() => requestCount(app.session, 'my-matches') > before, 'the list request');
     const first = list.getByTestId('my-match-row-0');
     await first.getByText('Total Points: 100 ').waitFor();
     await expect(first.getByText('Jodi Game').isVisible()).resolves.toBe(true);
