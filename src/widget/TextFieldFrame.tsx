@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
@@ -44,7 +44,7 @@ function useFieldText(controller: TextController | undefined): [string, (text: s
 }
 
 export function CheckMark() {
-  return <Ionicons name="checkmark" size={20} color={darkTheme.palette.primary} />;
+  return <AppIcon name="checkmark" size={20} color={darkTheme.palette.primary} />;
 }
 
 /** The filled, outlined frame that the three text fields share; focus does not change it. */

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { changeScreen } from '@/helper/navigation';
 import { page, type Page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
+import { useScreenSize } from '@/helper/SizeConfig';
 import type { HomeModel, Onlinegame } from '@/model';
 import { systemUi } from '@/platform/systemUi';
 import { AppProvider } from '@/provider/AppProvider';
@@ -104,7 +105,7 @@ function removeHidden(games: Onlinegame[]): void {
 }
 
 function ListOfGames({ homeModel }: { homeModel: HomeModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const games = homeModel.onlinegames ?? [];
   removeHidden(games);
   const tileWidth = Math.max(0, (width - 2 * PAGE_PADDING - GAP) / 2);
