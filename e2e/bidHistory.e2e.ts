@@ -1,6 +1,6 @@
 import { TEST_PLAYER } from '../server/api/world';
 
-import { requestCount, useApp, type Session } from './harness';
+import { control, requestCount, useApp, type Session } from './harness';
 import { until } from './waits';
 
 /** A jodi bet placed through the stand-in's own endpoint, as the games screen sends one. */
@@ -27,6 +27,11 @@ async function placeJodiBet(session: Session, numbers: Record<string, number>): 
 
 describe('bid histories', () => {
   const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    // The home screen's notice would stand over the tabs.
+    await control(app.session, 'situation', { notice: false });
+  });
 
   it('shows the online games on the Bid History tab, the hidden one left out', async () => {
     const { page } = app.session;
@@ -79,12 +84,23 @@ describe('bid histories', () => {
     ]);
     await expect(details.getByText('Waiting for the result').isVisible()).resolves.toBe(true);
     await app.session.screenshot('bid-history-bet-details');
+
+    // The details page has no back button: the browser's back is the phone's back key.
+    await page.goBack();
+    await list.getByTestId('my-match-row-0').waitFor();
+    await expect(details.count()).resolves.toBe(0);
+    await page.goBack();
+    await page.getByTestId('my-match-screen').waitFor();
+    await expect(list.count()).resolves.toBe(0);
   });
 });
 
-// The details page has no back button of its own; a fresh app opens the next one.
 describe('bid details of a declared result', () => {
   const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    await control(app.session, 'situation', { notice: false });
+  });
 
   it('opens the details of a declared bet with its winning number marked', async () => {
     const { page } = app.session;
