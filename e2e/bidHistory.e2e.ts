@@ -1,7 +1,8 @@
 import { TEST_PLAYER } from '../server/api/world';
 
-import { control, requestCount, useApp, type Session } from './harness';
+import { requestCount, useApp, type Session } from './harness';
 import { until } from './waits';
+import { withoutNotice } from './withoutNotice';
 
 /** A jodi bet placed through the stand-in's own endpoint, as the games screen sends one. */
 async function placeJodiBet(session: Session, numbers: Record<string, number>): Promise<void> {
@@ -29,8 +30,7 @@ describe('bid histories', () => {
   const app = useApp({ loggedIn: true });
 
   beforeAll(async () => {
-    // The home screen's notice would stand over the tabs.
-    await control(app.session, 'situation', { notice: false });
+    await withoutNotice(app.session);
   });
 
   it('shows the online games on the Bid History tab, the hidden one left out', async () => {
@@ -99,7 +99,7 @@ describe('bid details of a declared result', () => {
   const app = useApp({ loggedIn: true });
 
   beforeAll(async () => {
-    await control(app.session, 'situation', { notice: false });
+    await withoutNotice(app.session);
   });
 
   it('opens the details of a declared bet with its winning number marked', async () => {

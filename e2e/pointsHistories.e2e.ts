@@ -5,6 +5,7 @@ import { TEST_PLAYER } from '../server/api/world';
 
 import { control, requestCount, useApp, type Session } from './harness';
 import { replyHandled, until } from './waits';
+import { withoutNotice } from './withoutNotice';
 
 const player = (session: Session) => {
   const found = session.server.world.byId(TEST_PLAYER.id);
@@ -30,7 +31,7 @@ withWallet('the withdrawal form', () => {
   const app = useApp({ loggedIn: true });
 
   beforeAll(async () => {
-    await control(app.session, 'situation', { notice: false });
+    await withoutNotice(app.session);
   });
 
   it('sends one request for a double click from the prefilled form, and lowers the balance', async () => {
@@ -97,7 +98,7 @@ withWallet('the deposit history', () => {
 
   it('lists a deposit just made first, with its status and transaction id', async () => {
     const { page } = app.session;
-    await control(app.session, 'situation', { notice: false });
+    await withoutNotice(app.session);
     app.session.server.world.deposit(player(app.session), 1000, 'TXNE2E1000');
     await page.getByTestId('bottom-bar-item-1').click();
     await page.getByText('Deposit Points History').click();
