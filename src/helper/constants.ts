@@ -41,3 +41,13 @@ export function cloudOptionSettings(): CloudOptionSettings {
 export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
+
+/** The messaging app's click-to-chat base address (Android), a secure web address. */
+export function whatsappChatBaseUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL);
+}
+
+/** The messaging app's send-page base address (other platforms), a secure web address. */
+export function whatsappSendBaseUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_WHATSAPP_SEND_BASE_URL);
+}

@@ -20,6 +20,11 @@ export interface PageParams {
   };
   GamesScreen: { userId: number };
   MyMatchScreen: { isLeading?: boolean };
+  UpiPaymentScreen: { userId: number };
+  QRCodeScreen: { svgData: string };
+  ThankYouScreen: Record<string, never>;
+  WithdrawHistoryScreen: Record<string, never>;
+  CashWithdrawScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;
