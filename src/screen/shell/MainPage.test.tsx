@@ -13,6 +13,12 @@ import { renderAsPage, stackRoutes } from '@/test-utils';
 import { MainPage } from './MainPage';
 import { homeReply, shellProviders, type HomeChanges, type ShellProviders } from './testShell';
 
+// The wallet tab starts requests and asks for its own system bars; these tests are the page's.
+jest.mock('@/screen/home/WalletScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { WalletScreen: () => TabPlaceholder({ name: 'WalletScreen' }) };
+});
+
 const PRIMARY = darkTheme.palette.primary;
 const WHITE = darkTheme.palette.lightPrimary;
 const LABELS = ['Home', 'wallet', 'Refer', 'Bid History'];

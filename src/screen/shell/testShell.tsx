@@ -6,6 +6,7 @@ import { navigationRef } from '@/helper/navigation';
 import { HomeModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { LayoutShell } from '@/AppRoot';
+import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { LoaderProvider } from '@/provider/LoaderProvider';
@@ -22,10 +23,18 @@ export interface ShellProviders {
 export function shellProviders(): ShellProviders {
   const appProvider = new AppProvider();
   const userProvider = new UserProvider();
+  // The wallet tab's own requests are not what these tests look at: they answer at once.
+  const accountProvider = new AccountProvider();
+  jest
+    .spyOn(accountProvider, 'fetchWallet')
+    .mockImplementation(async () => accountProvider.walletModel);
+  jest
+    .spyOn(accountProvider, 'fetchHomeData')
+    .mockImplementation(async () => accountProvider.homeModel);
   return {
     appProvider,
     userProvider,
-    all: [LoaderProvider.initialize(), userProvider, appProvider],
+    all: [LoaderProvider.initialize(), userProvider, appProvider, accountProvider],
   };
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { appBackground, cardBackground } from '@/helper/colors';
@@ -20,6 +20,11 @@ export function ThankYouScreen() {
   usePreventRemove(true, ({ data }) => {
     if (!BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
   });
+  // Alone on the stack, the back key would leave the app rather than ask the navigator.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   // This screen is the whole stack, so closing it and opening the main page leaves the main
   // page alone: no route is named "/thankYou", so the reset keeps nothing below.

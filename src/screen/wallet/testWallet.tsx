@@ -4,8 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { changeScreen } from '@/helper/navigation';
-import { navigationRef } from '@/helper/navigation';
+import { changeScreen, navigationRef } from '@/helper/navigation';
 import type { Page, ScreenName } from '@/helper/pages';
 import { ApiResponse, DepositLimits, HomeModel, OrderModel, WalletModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
@@ -30,21 +29,19 @@ export interface WalletWorld {
   all: [LoaderProvider, AccountProvider, AppProvider];
 }
 
+// Written as JSON text, so a balance like 120.0 keeps its written kind.
+const WALLET = '{"deposit_balance": 1520.5, "bonus_balance": 50, "referral_balance": 120.0}';
+
+/** A wallet reply as the REST client parses it; `wallet: null` leaves the wallet out. */
 export function walletReply(
   changes: { limits?: [string, string]; option?: string; wallet?: object | null } = {},
 ) {
-  const reply: JsonObject = {
-    status: true,
-    message: 'Wallet details',
-    ...(changes.wallet !== null && {
-      wallet: (changes.wallet ?? {
-        deposit_balance: 1520.5,
-        bonus_balance: 50,
-        referral_balance: 120.0,
-      }) as JsonObject,
-    }),
-  };
-  const model = WalletModel.fromJson(decodeJson(JSON.stringify(reply)) as JsonObject);
+  const wallet =
+    changes.wallet === null
+      ? ''
+      : `, "wallet": ${changes.wallet ? JSON.stringify(changes.wallet) : WALLET}`;
+  const text = `{"status": true, "message": "Wallet details"${wallet}}`;
+  const model = WalletModel.fromJson(decodeJson(text) as JsonObject);
   if (changes.limits) {
     const [minimumAmount, maximumAmount] = changes.limits;
     model.depositLimits = new DepositLimits({ minimumAmount, maximumAmount });

@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+
+import { resetStandIns } from '@/platform/resetStandIns';
+import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
+
+import { launchWhatsApp, whatsAppLink } from './launchWhatsApp';
+
+const CHAT = 'https://chat.example.com/';
+const SEND = 'https://chat.example.com';
+
+beforeEach(() => resetStandIns());
+afterEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+describe('whatsAppLink', () => {
+  it.each([
+    ['android', '+91 80-47182290', 'Hello sir..', `${CHAT}+91 80-47182290/?text=Hello%20sir..`],
+    ['android', '918047182290', 'hello..', `${CHAT}918047182290/?text=hello..`],
+    [
+      'ios',
+      '+91 80-47182290',
+      'Hello sir..',
+      `${SEND}/send?phone=+91 80-47182290&text=Hello%20sir..`,
+    ],
+    ['web', '918047182290', 'hello..', `${SEND}/send?phone=918047182290&text=hello..`],
+  ] as const)('on %s, %p with %p gives %s', (os, number, message, link) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(whatsAppLink(number, message)).toBe(link);
+  });
+});
+
+describe('launchWhatsApp', () => {
+  it('opens the link with "Hello sir.." by default', async () => {
+    await launchWhatsApp('918047182290');
+    expect(standInUrlLauncher.opened).toEqual([`${CHAT}918047182290/?text=Hello%20sir..`]);
+  });
+
+  it('ends with "Could not launch " and the link when it cannot open', async () => {
+    const link = `${CHAT}918047182290/?text=Hello%20sir..`;
+    standInUrlLauncher.refused.add(link);
+    await expect(launchWhatsApp('918047182290')).rejects.toThrow(`Could not launch ${link}`);
+    expect(standInUrlLauncher.opened).toEqual([]);
+  });
+});
