@@ -14,7 +14,7 @@ import {
   walletReply,
   walletWorld,
   type WalletWorld,
-} from '@/screen/wallet/testWallet';
+} from '@/test-utils/wallet';
 import { HistoryFor } from '@/utils/enums';
 import { navigationRef } from '@/helper/navigation';
 

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { cardBackground, successGreen } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import type { TextController } from '@/utils/TextController';
 import { useTextController } from '@/utils/useTextController';
 import { AssetIcon } from '@/widget/icons/AssetIcon';

@@ -6,7 +6,7 @@ import type { OrderModel } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
-import { recordToasts } from '@/screen/onboarding/testOnboarding';
+import { recordToasts } from '@/test-utils/onboarding';
 
 import {
   order,
@@ -16,7 +16,7 @@ import {
   walletReply,
   walletWorld,
   type WalletWorld,
-} from './testWallet';
+} from '@/test-utils/wallet';
 
 let world: WalletWorld;
 let toasts: () => string[];

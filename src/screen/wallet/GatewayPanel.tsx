@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { CircularProgressIndicator } from '@/widget/CircularProgressIndicator';
 import { CustomButton } from '@/widget/CustomButton';
 import { AssetIcon } from '@/widget/icons/AssetIcon';

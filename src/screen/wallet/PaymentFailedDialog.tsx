@@ -5,7 +5,7 @@ import { appBackground, black_38 } from '@/helper/colors';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';

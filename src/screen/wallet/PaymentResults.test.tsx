@@ -7,7 +7,13 @@ import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUpi } from '@/platform/upi/standIn';
 
-import { renderStack, stackNames, USER_ID, walletWorld, type WalletWorld } from './testWallet';
+import {
+  renderStack,
+  stackNames,
+  USER_ID,
+  walletWorld,
+  type WalletWorld,
+} from '@/test-utils/wallet';
 
 let world: WalletWorld;
 

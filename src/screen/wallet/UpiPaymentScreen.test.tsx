@@ -7,7 +7,7 @@ import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUpi, type UpiOutcome } from '@/platform/upi/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
-import { recordToasts } from '@/screen/onboarding/testOnboarding';
+import { recordToasts } from '@/test-utils/onboarding';
 import { PaymentStatus } from '@/utils/enums';
 
 import {
@@ -18,7 +18,7 @@ import {
   walletReply,
   walletWorld,
   type WalletWorld,
-} from './testWallet';
+} from '@/test-utils/wallet';
 
 let world: WalletWorld;
 let toasts: () => string[];

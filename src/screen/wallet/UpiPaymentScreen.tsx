@@ -17,7 +17,7 @@ import { openAllowedUrl } from '@/helper/urlPolicy';
 import { upi, type UpiApp } from '@/platform/upi';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { PaymentStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';

@@ -8,12 +8,12 @@ import { changeScreen, navigationRef } from '@/helper/navigation';
 import type { Page, ScreenName } from '@/helper/pages';
 import { ApiResponse, DepositLimits, HomeModel, OrderModel, WalletModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
-import { AccountProvider } from '@/provider/AccountProvider';
-import { AppProvider } from '@/provider/AppProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
+import type { AccountProvider } from '@/provider/AccountProvider';
+import type { AppProvider } from '@/provider/AppProvider';
 import { screens } from '@/screen/screens';
 import { Placeholder } from '@/screen/shell/Placeholder';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from './index';
+import { testProviders } from './providers';
 
 export const USER_ID = 7;
 
@@ -26,7 +26,7 @@ export interface WalletWorld {
   fetchWallet: jest.SpyInstance;
   fetchOrderCreate: jest.SpyInstance<Promise<OrderModel>, [amount: string, userId: number]>;
   fetchOrderConfirmation: jest.SpyInstance;
-  all: [LoaderProvider, AccountProvider, AppProvider];
+  all: ReturnType<typeof testProviders>['all'];
 }
 
 // Written as JSON text, so a balance like 120.0 keeps its written kind.
@@ -73,8 +73,8 @@ export function order(changes: Partial<OrderModel> = {}): OrderModel {
 
 /** The providers with every request of the wallet screens answered at once. */
 export function walletWorld(): WalletWorld {
-  const account = new AccountProvider();
-  const app = new AppProvider();
+  const set = testProviders();
+  const { account, app } = set;
   const world = {
     account,
     app,
@@ -93,7 +93,7 @@ export function walletWorld(): WalletWorld {
   world.fetchOrderConfirmation = jest
     .spyOn(account, 'fetchOrderConfirmation')
     .mockResolvedValue(new ApiResponse({ status: true, message: 'Points added successfully.' }));
-  world.all = [LoaderProvider.initialize(), account, app];
+  world.all = set.all;
   return world;
 }
 

@@ -1,41 +1,29 @@
-// Test helpers of the shell: the app's own navigator with every real screen, inside the
-// providers that the shell's screens look up.
+// Test helpers of the shell: the app's own navigator with every real screen, inside the six
+// providers.
 import { act, render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { HomeModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { LayoutShell } from '@/AppRoot';
-import { AccountProvider } from '@/provider/AccountProvider';
-import { AppProvider } from '@/provider/AppProvider';
-import type { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { LoaderProvider } from '@/provider/LoaderProvider';
+import type { AppProvider } from '@/provider/AppProvider';
 import { ProviderScope } from '@/provider/ProviderScope';
-import { UserProvider } from '@/provider/UserProvider';
+import type { UserProvider } from '@/provider/UserProvider';
 
-export interface ShellProviders {
+import { testProviders, type TestProviders } from './providers';
+
+export interface ShellProviders extends TestProviders {
   appProvider: AppProvider;
   userProvider: UserProvider;
-  all: ChangeNotifier[];
 }
 
-/** Providers as the shell's screens need them, built without their start-up requests. */
+/** The six providers, built without their start-up requests, under the shell tests' names. */
 export function shellProviders(): ShellProviders {
-  const appProvider = new AppProvider();
-  const userProvider = new UserProvider();
-  // The wallet tab's own requests are not what these tests look at: they answer at once.
-  const accountProvider = new AccountProvider();
-  jest
-    .spyOn(accountProvider, 'fetchWallet')
-    .mockImplementation(async () => accountProvider.walletModel);
-  jest
-    .spyOn(accountProvider, 'fetchHomeData')
-    .mockImplementation(async () => accountProvider.homeModel);
-  return {
-    appProvider,
-    userProvider,
-    all: [LoaderProvider.initialize(), userProvider, appProvider, accountProvider],
-  };
+  const set = testProviders();
+  // The wallet tab's own requests are not what the shell tests look at: they answer at once.
+  jest.spyOn(set.account, 'fetchWallet').mockImplementation(async () => set.account.walletModel);
+  jest.spyOn(set.account, 'fetchHomeData').mockImplementation(async () => set.account.homeModel);
+  return { ...set, appProvider: set.app, userProvider: set.user };
 }
 
 /** Renders the app's navigator from its first route "/". */
