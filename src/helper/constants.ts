@@ -43,11 +43,11 @@ export function isDevelopmentBuild(): boolean {
 }
 
 /** The messaging app's click-to-chat base address (Android), a secure web address. */
-export function whatsappChatBaseUrl(): string {
-  return setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL);
+export function messagingChatBaseUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_MESSAGING_CHAT_URL);
 }
 
 /** The messaging app's send-page base address (other platforms), a secure web address. */
-export function whatsappSendBaseUrl(): string {
-  return setting(process.env.EXPO_PUBLIC_WHATSAPP_SEND_BASE_URL);
+export function messagingSendBaseUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_MESSAGING_SEND_URL);
 }

@@ -132,7 +132,7 @@ describe('WalletScreen', () => {
         addPointsButton: 'on',
         withdrawButton: 'on',
         whatsappButton: 'on',
-        whatsappNumber: '+91 80-47182290',
+        whatsappNumber: '+91-80-47182290',
       });
     });
 
@@ -160,7 +160,7 @@ describe('WalletScreen', () => {
       fireEvent.press(screen.getByTestId('wallet-whatsapp'));
       await act(async () => undefined);
       expect(standInUrlLauncher.opened).toEqual([
-        'https://chat.example.com/+91 80-47182290/?text=Hello%20sir..',
+        'https://chat.example.com/+91-80-47182290/?text=Hello%20sir..',
       ]);
     });
 

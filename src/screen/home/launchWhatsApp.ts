@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { whatsappChatBaseUrl, whatsappSendBaseUrl } from '@/helper/constants';
+import { messagingChatBaseUrl, messagingSendBaseUrl } from '@/helper/constants';
 import { openAllowedUrl } from '@/helper/urlPolicy';
 
 /**
@@ -9,8 +9,8 @@ import { openAllowedUrl } from '@/helper/urlPolicy';
  */
 export function whatsAppLink(number: string, message: string): string {
   const text = encodeURI(message);
-  if (Platform.OS === 'android') return `${whatsappChatBaseUrl()}${number}/?text=${text}`;
-  return `${whatsappSendBaseUrl()}/send?phone=${number}&text=${text}`;
+  if (Platform.OS === 'android') return `${messagingChatBaseUrl()}${number}/?text=${text}`;
+  return `${messagingSendBaseUrl()}/send?phone=${number}&text=${text}`;
 }
 
 /** Opens the chat; ends with "Could not launch " and the link when it cannot be opened. */
