@@ -1,28 +1,24 @@
+// The one gate for addresses the server sends (update, payment, website and chat pages):
+// only a secure web address, or a page of the REST server itself (the preview's stand-in
+// pages), may leave the app. Anything else (script, intents, files, plain http elsewhere)
+// would run or start something with what the server wrote.
+import { apiOrigin, originOf } from '@/helper/constants';
 import { urlLauncher } from '@/platform/urlLauncher';
 
-import { apiBaseUrl } from './constants';
-
-function apiOrigin(): string | undefined {
-  const base = apiBaseUrl();
-  if (base !== '') return new URL(base).origin;
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin;
-}
-
-/** An address from the server may leave the app only over https or to the API's own origin. */
 export function isAllowedUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || url.origin === apiOrigin();
+  const origin = originOf(address);
+  if (origin === '') return false;
+  if (origin.startsWith('https://')) return true;
+  const api = apiOrigin();
+  return api !== '' && origin === api;
 }
 
-/** Opens an allowed address; resolves with whether the page opened. */
+/**
+ * Opens an allowed address with the URL launcher. Resolves with whether the page opened: false
+ * for an address the policy refuses, one the platform cannot open, or one that failed to open.
+ */
 export async function openAllowedUrl(address: string): Promise<boolean> {
-  if (!isAllowedUrl(address) || !(await urlLauncher.canOpen(address))) return false;
-  await urlLauncher.openExternal(address);
-  return true;
+  if (!isAllowedUrl(address)) return false;
+  if (!(await urlLauncher.canOpen(address))) return false;
+  return urlLauncher.open(address);
 }

@@ -19,14 +19,19 @@ import { HistoryFor } from '@/utils/enums';
 import { navigationRef } from '@/helper/navigation';
 
 let world: WalletWorld;
+const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
 
 beforeEach(() => {
   resetStandIns();
+  process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.tavrolo.test';
   standInSecureStore.poke('user_id', String(USER_ID));
   world = walletWorld();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
+});
 
 async function openWallet() {
   await renderStack(world, page('WalletScreen'));
@@ -160,7 +165,7 @@ describe('WalletScreen', () => {
       fireEvent.press(screen.getByTestId('wallet-whatsapp'));
       await act(async () => undefined);
       expect(standInUrlLauncher.opened).toEqual([
-        'https://chat.example.com/+91-80-47182290/?text=Hello%20sir..',
+        'https://api.tavrolo.test/messaging/+91-80-47182290/?text=Hello%20sir..',
       ]);
     });
 

@@ -5,11 +5,20 @@ import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 
 import { launchWhatsApp, whatsAppLink } from './launchWhatsApp';
 
-const CHAT = 'https://chat.example.com/';
-const SEND = 'https://chat.example.com';
+// The preview's settings name paths on the API server; here it stands on a secure address.
+const API = 'https://api.tavrolo.test';
+const CHAT = `${API}/messaging/`;
+const SEND = `${API}/messaging`;
+const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
 
-beforeEach(() => resetStandIns());
-afterEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+beforeEach(() => {
+  resetStandIns();
+  process.env.EXPO_PUBLIC_API_BASE_URL = API;
+});
+afterEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
+});
 
 describe('whatsAppLink', () => {
   it.each([
@@ -38,6 +47,11 @@ describe('launchWhatsApp', () => {
     const link = `${CHAT}918047182290/?text=Hello%20sir..`;
     standInUrlLauncher.refused.add(link);
     await expect(launchWhatsApp('918047182290')).rejects.toThrow(`Could not launch ${link}`);
+    expect(standInUrlLauncher.opened).toEqual([]);
+  });
+
+  it('leaves a number with blanks to the URL policy, which refuses the link', async () => {
+    await expect(launchWhatsApp('+91 80 4718')).rejects.toThrow('Could not launch');
     expect(standInUrlLauncher.opened).toEqual([]);
   });
 });

@@ -112,8 +112,11 @@ describe('gateway panels', () => {
     expect(stackNames()).toEqual(['Below', 'UpiPaymentScreen']);
   });
 
-  it('does nothing more when the launcher cannot open the page', async () => {
-    standInUrlLauncher.refused.add(PAGE);
+  it.each([
+    ['cannot open the page', standInUrlLauncher.refused],
+    ['reports that the page did not open', standInUrlLauncher.failing],
+  ])('does nothing more when the launcher %s', async (_case, addresses) => {
+    addresses.add(PAGE);
     world.fetchOrderCreate.mockResolvedValue(order({ url: PAGE }));
     await openPanel('clickncash');
     await addNow();
