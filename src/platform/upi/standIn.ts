@@ -31,7 +31,8 @@ function icon(color: string, letter: string): string {
     `<rect width="48" height="48" rx="12" fill="${color}"/>` +
     `<text x="24" y="32" font-family="sans-serif" font-size="24" font-weight="bold" ` +
     `text-anchor="middle" fill="#FFFFFF">${letter}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64, since the web's image view re-escapes the markup of a "utf8" data address.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 function previewApps(): UpiApp[] {

@@ -38,6 +38,7 @@ export function PaymentFailedDialog({ reason }: { reason: string }) {
     >
       <Animated.View
         accessibilityRole="alert"
+        testID="payment-failed-box"
         style={[styles.box, { width: width * 0.85, transform: [{ translateY: offset }] }]}
       >
         <View style={styles.titleRow}>

@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import { requestCount, useApp, type Session } from './harness';
+
+// The wallet reply's balance as drawn: a number as the reply wrote it.
+async function totalPoints(page: Page): Promise<number> {
+  const total = page.getByTestId('tab-WalletScreen').getByTestId('wallet-total');
+  await total.waitFor();
+  return Number(await total.innerText());
+}
+
+async function openWalletTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar-item-1').click();
+  await page.getByTestId('tab-WalletScreen').getByTestId('wallet-total').waitFor();
+}
+
+/** From the wallet tab to the deposit screen, with `amount` typed in. */
+async function openDeposit(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('tab-WalletScreen').getByTestId('wallet-add-points').click();
+  await page.getByTestId('upi-payment-screen').waitFor();
+  await page.getByTestId('amount-field').fill(amount);
+}
+
+/** Waits until the element has come to rest (a dialog sliding in), polling its place. */
+async function comesToRest(page: Page, testId: string): Promise<void> {
+  const element = page.getByTestId(testId);
+  const deadline = Date.now() + 10_000;
+  let last: number | undefined;
+  for (;;) {
+    const y = (await element.boundingBox())?.y;
+    if (y !== undefined && y === last) return;
+    if (Date.now() > deadline) throw new Error(`${testId} kept moving`);
+    last = y;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the server has received `count` requests of `endpoint`. */
+async function requestsReach(session: Session, endpoint: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (requestCount(session, endpoint) < count) {
+    if (Date.now() > deadline) throw new Error(`${endpoint} stayed below ${count} requests`);
+    await session.page.waitForTimeout(50);
+  }
+}
+
+// How the stand-in UPI app answers the next payments, as the preview reads it from the server.
+async function upiAnswer(session: Session, answer: string): Promise<void> {
+  await session.page.route('**/__control/upi-answer', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ answer }) }),
+  );
+}
+
+describe('deposit through a UPI app', () => {
+  const app = useApp({ loggedIn: true });
+
+  beforeAll(() => upiAnswer(app.session, 'success'));
+
+  it('pays 500 points in a stand-in app, once for a double tap, and shows them on the wallet', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    const before = await totalPoints(page);
+    await app.session.screenshot('wallet-tab');
+    await openDeposit(page, '500');
+    await page.getByTestId('upi-apps').waitFor();
+    await app.session.screenshot('wallet-deposit-upi-apps');
+
+    await page.getByLabel('Preview UPI', { exact: true }).dblclick();
+    await page.getByText("please don't press any button after payment").waitFor();
+    await app.session.screenshot('wallet-deposit-initiated');
+    await page.getByTestId('thank-you-screen').waitFor();
+    await app.session.screenshot('wallet-thank-you');
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+    expect(requestCount(app.session, 'confirm-order')).toBe(1);
+
+    await page.getByTestId('thank-you-home').click();
+    await page.getByTestId('main-page').waitFor();
+    await openWalletTab(page);
+    await page
+      .getByTestId('tab-WalletScreen')
+      .getByTestId('wallet-total')
+      .getByText(String(before + 500), { exact: true })
+      .waitFor();
+    await app.session.screenshot('wallet-after-deposit');
+  });
+
+  it('refuses "PhonePe" with its toast and orders nothing', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    await openDeposit(page, '500');
+    await page.getByLabel('PhonePe', { exact: true }).click();
+    await page.getByText('This service currently not available').waitFor();
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+  });
+});
+
+/**
+ * The wallet reply as the test wants it: the deposit panel switched to `option`, and the reply
+ * held back until `gate` resolves, so the test orders it after what it waits for.
+ */
+interface WalletRoute {
+  option: string;
+  gate: Promise<void>;
+}
+
+async function routeWallet(session: Session): Promise<WalletRoute> {
+  const state: WalletRoute = { option: 'default', gate: Promise.resolve() };
+  await session.page.route('**/api/user/get-wallet', async (route) => {
+    await state.gate;
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...body, wallet_add_option: state.option } });
+  });
+  return state;
+}
+
+describe('a failed UPI payment', () => {
+  const app = useApp({ loggedIn: true });
+
+  beforeAll(() => upiAnswer(app.session, 'failure'));
+
+  it('shows the payment-failed dialog with the app’s answer, and "Back" leads to the wallet', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    const before = await totalPoints(page);
+    await openDeposit(page, '500');
+    await page.getByLabel('Preview UPI', { exact: true }).click();
+    const dialog = page.getByTestId('payment-failed-dialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    await expect(page.getByTestId('payment-failed-reason').innerText()).resolves.toContain(
+      'failure',
+    );
+    expect(requestCount(app.session, 'confirm-order')).toBe(1);
+    await page.getByText('Payment Failed').waitFor();
+    await comesToRest(page, 'payment-failed-box');
+    await app.session.screenshot('wallet-payment-failed');
+
+    await page.getByTestId('payment-failed-back').click();
+    await page.getByTestId('upi-payment-screen').waitFor({ state: 'detached' });
+    await expect(totalPoints(page)).resolves.toBe(before);
+    await app.session.screenshot('wallet-after-failed-payment');
+  });
+});
+
+describe('deposit through a gateway page', () => {
+  const app = useApp({ loggedIn: true });
+  let wallet: WalletRoute;
+
+  beforeAll(async () => {
+    wallet = await routeWallet(app.session);
+    wallet.option = 'newclickncash';
+    // The wallet tab asks again, now with the switched panel.
+    await app.session.page.reload();
+    await app.session.page.getByTestId('main-page').waitFor();
+  });
+
+  it('opens the page, refreshes the wallet and closes the deposit screen 10 s later', async () => {
+    const { page, context } = app.session;
+    await openWalletTab(page);
+    const before = await totalPoints(page);
+    await openDeposit(page, '500');
+    await page.getByTestId('panel-newclickncash').waitFor();
+    await app.session.screenshot('wallet-gateway-panel');
+
+    // The refresh waits until the gateway page has credited the points.
+    let paid!: () => void;
+    wallet.gate = new Promise((resolve) => (paid = resolve));
+    const walletAsks = requestCount(app.session, 'get-wallet');
+    const [gatewayPage] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('add-now').dblclick(),
+    ]);
+    await gatewayPage.getByText('Payment of 500 points received').waitFor();
+    await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-page.png' });
+    paid();
+    await requestsReach(app.session, 'get-wallet', walletAsks + 1);
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+
+    await page.bringToFront();
+    await page.getByTestId('upi-payment-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await expect(totalPoints(page)).resolves.toBe(before + 500);
+    await app.session.screenshot('wallet-after-gateway');
+    await gatewayPage.close();
+  });
+});
