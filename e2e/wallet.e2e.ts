@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { requestCount, useApp, type Session } from './harness';
+import { control, requestCount, SPLASH_TIMEOUT, useApp, type Session } from './harness';
 
 // The wallet reply's balance as drawn: a number as the reply wrote it.
 async function totalPoints(page: Page): Promise<number> {
@@ -19,6 +19,12 @@ async function openDeposit(page: Page, amount: string): Promise<void> {
   await page.getByTestId('tab-WalletScreen').getByTestId('wallet-add-points').click();
   await page.getByTestId('upi-payment-screen').waitFor();
   await page.getByTestId('amount-field').fill(amount);
+}
+
+/** Loads the app again, so its opening requests read the situation just switched. */
+async function reopen(session: Session): Promise<void> {
+  await session.page.reload();
+  await session.page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
 }
 
 /** Waits until the element has come to rest (a dialog sliding in), polling its place. */
@@ -44,17 +50,8 @@ async function requestsReach(session: Session, endpoint: string, count: number):
   }
 }
 
-// How the stand-in UPI app answers the next payments, as the preview reads it from the server.
-async function upiAnswer(session: Session, answer: string): Promise<void> {
-  await session.page.route('**/__control/upi-answer', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ answer }) }),
-  );
-}
-
 describe('deposit through a UPI app', () => {
   const app = useApp({ loggedIn: true });
-
-  beforeAll(() => upiAnswer(app.session, 'success'));
 
   it('pays 500 points in a stand-in app, once for a double tap, and shows them on the wallet', async () => {
     const { page } = app.session;
@@ -95,29 +92,22 @@ describe('deposit through a UPI app', () => {
 });
 
 /**
- * The wallet reply as the test wants it: the deposit panel switched to `option`, and the reply
- * held back until `gate` resolves, so the test orders it after what it waits for.
+ * Holds the app's wallet requests back while `gate` is pending, so the test orders the wallet
+ * refresh after what it waits for.
  */
-interface WalletRoute {
-  option: string;
-  gate: Promise<void>;
-}
-
-async function routeWallet(session: Session): Promise<WalletRoute> {
-  const state: WalletRoute = { option: 'default', gate: Promise.resolve() };
+async function holdWallet(session: Session): Promise<{ gate: Promise<void> }> {
+  const held = { gate: Promise.resolve() };
   await session.page.route('**/api/user/get-wallet', async (route) => {
-    await state.gate;
-    const reply = await route.fetch();
-    const body = (await reply.json()) as Record<string, unknown>;
-    await route.fulfill({ response: reply, json: { ...body, wallet_add_option: state.option } });
+    await held.gate;
+    await route.continue();
   });
-  return state;
+  return held;
 }
 
 describe('a failed UPI payment', () => {
   const app = useApp({ loggedIn: true });
 
-  beforeAll(() => upiAnswer(app.session, 'failure'));
+  beforeAll(() => control(app.session, 'situation', { upiAnswer: 'failure' }));
 
   it('shows the payment-failed dialog with the app’s answer, and "Back" leads to the wallet', async () => {
     const { page } = app.session;
@@ -144,14 +134,10 @@ describe('a failed UPI payment', () => {
 
 describe('deposit through a gateway page', () => {
   const app = useApp({ loggedIn: true });
-  let wallet: WalletRoute;
 
   beforeAll(async () => {
-    wallet = await routeWallet(app.session);
-    wallet.option = 'newclickncash';
-    // The wallet tab asks again, now with the switched panel.
-    await app.session.page.reload();
-    await app.session.page.getByTestId('main-page').waitFor();
+    await control(app.session, 'situation', { walletAddOption: 'bachatpay' });
+    await reopen(app.session);
   });
 
   it('opens the page, refreshes the wallet and closes the deposit screen 10 s later', async () => {
@@ -159,10 +145,11 @@ describe('deposit through a gateway page', () => {
     await openWalletTab(page);
     const before = await totalPoints(page);
     await openDeposit(page, '500');
-    await page.getByTestId('panel-newclickncash').waitFor();
+    await page.getByTestId('panel-bachatpay').waitFor();
     await app.session.screenshot('wallet-gateway-panel');
 
     // The refresh waits until the gateway page has credited the points.
+    const wallet = await holdWallet(app.session);
     let paid!: () => void;
     wallet.gate = new Promise((resolve) => (paid = resolve));
     const walletAsks = requestCount(app.session, 'get-wallet');
@@ -171,6 +158,7 @@ describe('deposit through a gateway page', () => {
       page.getByTestId('add-now').dblclick(),
     ]);
     await gatewayPage.getByText('Payment of 500 points received').waitFor();
+    expect(new URL(gatewayPage.url()).searchParams.get('am')).toBe('500');
     await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-page.png' });
     paid();
     await requestsReach(app.session, 'get-wallet', walletAsks + 1);
@@ -181,5 +169,33 @@ describe('deposit through a gateway page', () => {
     await expect(totalPoints(page)).resolves.toBe(before + 500);
     await app.session.screenshot('wallet-after-gateway');
     await gatewayPage.close();
+  });
+});
+
+describe('deposit through a QR code', () => {
+  const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    await control(app.session, 'situation', { walletAddOption: 'bachatpayqr' });
+    await reopen(app.session);
+  });
+
+  it('shows the order’s QR code, and back returns to the deposit screen', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    await openDeposit(page, '500');
+    await page.getByText('Pay Using QR').waitFor();
+    await page.getByTestId('add-now').click();
+    await page.getByTestId('qr-code-screen').waitFor();
+    const code = page.getByTestId('qr-code').locator('svg');
+    await code.first().waitFor();
+    expect(await code.first().locator('path, rect').count()).toBeGreaterThan(0);
+    await app.session.screenshot('wallet-qr-code');
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+
+    // The deposit screen's bar stays below, hidden: the top screen's comes last.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('qr-code-screen').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('amount-field').inputValue()).resolves.toBe('500');
   });
 });

@@ -31,6 +31,7 @@ describe('AccountProvider.upiIndiaTransaction', () => {
     { outcome: 'failure', status: 'failure', refs: true, approval: false },
     { outcome: 'submitted', status: 'submitted', refs: true, approval: false },
     { outcome: 'other', status: 'other', refs: false, approval: false },
+    { outcome: 'no-status', refs: true, approval: false },
   ])(
     'completes with the read answer for "$outcome"',
     async ({ outcome, status, refs, approval }) => {
@@ -49,8 +50,8 @@ describe('AccountProvider.upiIndiaTransaction', () => {
 
   it.each<[UpiOutcome, string]>([
     ['cancelled', 'userCancelled'],
-    ['noAnswer', 'nullResponse'],
-    ['appMissing', 'appNotInstalled'],
+    ['no-answer', 'nullResponse'],
+    ['app-missing', 'appNotInstalled'],
   ])('fails "%s" with the bridge error %s', async (outcome, kind) => {
     standInUpi.outcome = outcome;
     const failure = pay(provider());

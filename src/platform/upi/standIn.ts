@@ -10,15 +10,16 @@ import {
   type UpiTransaction,
 } from './types';
 
-/** How the stand-in app answers a payment. */
+/** How the stand-in app answers a payment: the names of the stand-in server's switch. */
 export const UPI_OUTCOMES = [
   'success',
   'failure',
   'submitted',
   'other',
+  'no-status',
   'cancelled',
-  'noAnswer',
-  'appMissing',
+  'no-answer',
+  'app-missing',
 ] as const;
 export type UpiOutcome = (typeof UPI_OUTCOMES)[number];
 
@@ -56,11 +57,13 @@ export function answerFor(outcome: UpiOutcome, transaction: UpiTransaction): Upi
       return `txnId=PV${ref}&responseCode=BT&Status=SUBMITTED&txnRef=${ref}`;
     case 'other':
       return `txnId=PV${ref}&responseCode=U69&Status=PENDING&txnRef=`;
+    case 'no-status':
+      return `txnId=PV${ref}&responseCode=U30&txnRef=${ref}`;
     case 'cancelled':
       throw new UpiError('userCancelled', 'The payment was cancelled');
-    case 'noAnswer':
+    case 'no-answer':
       throw new UpiError('nullResponse', `${transaction.app.name} gave no answer`);
-    case 'appMissing':
+    case 'app-missing':
       throw new UpiError('appNotInstalled', `${transaction.app.name} is not installed`);
   }
 }

@@ -133,19 +133,25 @@ describe('UpiPaymentScreen', () => {
       { outcome: 'submitted', status: 'failed', ref: 'ref', dialog: 'submitted' },
       { outcome: 'other', status: 'failed', ref: 'NA', dialog: 'other' },
       {
+        outcome: 'no-status',
+        status: 'failed',
+        ref: 'ref',
+        dialog: 'An Unknown error has occurred',
+      },
+      {
         outcome: 'cancelled',
         status: 'failed',
         ref: 'NA',
         dialog: 'You cancelled the transaction',
       },
       {
-        outcome: 'noAnswer',
+        outcome: 'no-answer',
         status: 'failed',
         ref: 'NA',
         dialog: "Requested app didn't return any response",
       },
       {
-        outcome: 'appMissing',
+        outcome: 'app-missing',
         status: 'failed',
         ref: 'NA',
         dialog: 'Requested app not installed on device',
@@ -158,7 +164,7 @@ describe('UpiPaymentScreen', () => {
       const transactionId = ref === 'ref' ? paid!.transactionRefId : 'NA';
       expect(confirmations()).toEqual([['500', 41, status, transactionId, USER_ID]]);
       expect(standInUpi.transactions[0]).toMatchObject(
-        outcome === 'appMissing'
+        outcome === 'app-missing'
           ? {}
           : { receiverUpiId: 'tavrolo.points@upi', receiverName: 'Tavrolo Points', amount: 500 },
       );
