@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { page } from '@/helper/pages';
 import { WalletModel } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
+import { standInCloud } from '@/platform/cloud/standIn';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInSystemUi } from '@/platform/systemUi/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
@@ -51,6 +52,22 @@ describe('WalletScreen', () => {
     expect(world.fetchWallet).toHaveBeenCalledWith(USER_ID);
     expect(world.app.fetchHomeData).toHaveBeenCalledWith(USER_ID);
     expect(world.account.fetchHomeData).toHaveBeenCalledWith(USER_ID);
+  });
+
+  it.each<['fetchWallet' | 'fetchHomeApi', () => jest.SpyInstance]>([
+    ['fetchWallet', () => world.fetchWallet],
+    ['fetchHomeApi', () => jest.spyOn(world.app, 'fetchHomeData')],
+    ['fetchHomeApi', () => jest.spyOn(world.account, 'fetchHomeData')],
+  ])('reports an error of an opening request under %s and shows nothing', async (name, spy) => {
+    spy().mockRejectedValue(new TypeError('reply without "onlinegames"'));
+    await openWallet();
+    expect(standInCloud.crashRecords.map((r) => [r.exception, r.reason])).toEqual([
+      [
+        `ApiCall:- ${name}, UserId:- ${USER_ID},`,
+        'firebaseDioError:- TypeError: reply without "onlinegames"',
+      ],
+    ]);
+    expect(screen.getByTestId('wallet-total')).toBeTruthy();
   });
 
   it.each<{ case: string; wallet: WalletModel; total: string; bonus: string; commission: string }>([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { OrderModel } from '@/model';
+import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUpi, type UpiOutcome } from '@/platform/upi/standIn';
@@ -333,5 +334,16 @@ describe('UpiPaymentScreen', () => {
     await openDeposit();
     await pay('500');
     expect(standInUrlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('UpiPaymentScreen without UPI apps', () => {
+  it('draws an empty grid and reports a listing that fails', async () => {
+    jest.spyOn(standInUpi, 'getAllUpiApps').mockRejectedValue(new Error('package query refused'));
+    await openDeposit();
+    expect(screen.getByTestId('upi-apps')).toBeEmptyElement();
+    expect(standInCloud.crashRecords.map((r) => r.exception)).toEqual([
+      `ApiCall:- getAllUpiApps, UserId:- ${USER_ID},`,
+    ]);
   });
 });
