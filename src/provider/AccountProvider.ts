@@ -319,7 +319,8 @@ export class AccountProvider extends RequestingProvider {
     amountText: string = this.amountController.text,
   ): Promise<UpiTransactionResponse> {
     const transactionRefId = String(random.uint32());
-    debugLine(`Starting transaction with id ${transactionRefId}`);
+    // Written out, so a production bundle keeps neither the call nor its text.
+    if (__DEV__) debugLine(`Starting transaction with id ${transactionRefId}`);
     const amount = parseDecimal(amountText);
     const answer = await this._upiIndia.startTransaction({
       app,

@@ -169,7 +169,7 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     ordering.current = true;
     try {
       const after = await accountProvider.fetchOrderCreate(amount, userId);
-      printLog('order url', after.url ?? '');
+      if (__DEV__) printLog('order url', after.url ?? '');
       const order = freshOrder(before, after);
       if (order && usable(order)) return order;
       // A refusal of the server says why; anything else gets the plain failure text.
@@ -286,7 +286,7 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
 
   const openPage = async (address: string) => {
     if (await openAllowedUrl(address)) afterPageOpened();
-    else printLog('launch', 'object');
+    else if (__DEV__) printLog('launch', 'object');
   };
 
   const onAddNow = async (option: GatewayOption) => {
@@ -301,7 +301,7 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
       showToast(rangeMessage(limits));
       return;
     }
-    if (option !== 'clickncash') printLog('userId', userId);
+    if (__DEV__ && option !== 'clickncash') printLog('userId', userId);
     const order = await createOrder(amount, (o) => o.url !== undefined && o.url !== '');
     if (mounted.current) setIsLoading(false);
     if (!order) return;
