@@ -199,3 +199,25 @@ describe('deposit through a QR code', () => {
     await expect(page.getByTestId('amount-field').inputValue()).resolves.toBe('500');
   });
 });
+
+describe('the chat link of the wallet', () => {
+  const app = useApp({ loggedIn: true });
+
+  it('opens the messaging page for the home reply’s number with "Hello sir.."', async () => {
+    const { page, context } = app.session;
+    await openWalletTab(page);
+    const [chat] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('tab-WalletScreen').getByTestId('wallet-whatsapp').click(),
+    ]);
+    await chat.waitForLoadState();
+    const link = new URL(chat.url());
+    expect(link.origin).toBe(app.session.server.url);
+    // The browser is no phone: the send page, with the number as the reply wrote it.
+    expect(link.pathname).toBe('/messaging/send');
+    expect(link.search).toBe('?phone=+918047182290&text=Hello%20sir..');
+    await chat.getByText('Hello sir..').waitFor();
+    await chat.screenshot({ path: 'e2e/output/wallet-chat-link.png' });
+    await chat.close();
+  });
+});
