@@ -20,6 +20,11 @@ export interface PageParams {
   };
   GamesScreen: { userId: number };
   MyMatchScreen: { isLeading?: boolean };
+  MatkaMatchLists: Record<string, never>;
+  SingleMatchScreen: { userId: number; bettingId: number };
+  AvaitorMyMatchList: Record<string, never>;
+  /** "DVT" (dragon-tiger) or "Roulette". */
+  DVTRolateMatchesList: { type: string };
   UpiPaymentScreen: { userId: number };
   QRCodeScreen: { svgData: string };
   ThankYouScreen: Record<string, never>;

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { MyMatchScreen } from './home/MyMatchScreen';
+import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
+import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
+import { MatkaMatchLists } from './history/MatkaMatchLists';
+import { SingleMatchScreen } from './history/SingleMatchScreen';
+import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -17,6 +23,7 @@ import { UpdateScreen } from './shell/UpdateScreen';
 import { QRCodeScreen } from './wallet/QRCodeScreen';
 import { ThankYouScreen } from './wallet/ThankYouScreen';
 import { UpiPaymentScreen } from './wallet/UpiPaymentScreen';
+import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
@@ -35,10 +42,14 @@ export const screens: ScreenComponents = {
   ChangePassScreen,
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
-  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MyMatchScreen,
   UpiPaymentScreen,
   QRCodeScreen,
   ThankYouScreen,
-  WithdrawHistoryScreen: () => <Placeholder name="WithdrawHistoryScreen" />,
-  CashWithdrawScreen: () => <Placeholder name="CashWithdrawScreen" />,
+  MatkaMatchLists,
+  SingleMatchScreen,
+  AvaitorMyMatchList,
+  DVTRolateMatchesList,
+  WithdrawHistoryScreen,
+  CashWithdrawScreen,
 };

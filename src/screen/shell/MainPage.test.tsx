@@ -18,10 +18,15 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
-// The wallet tab starts requests and asks for its own system bars; these tests are the page's.
+// The wallet and bid-history tabs make requests and set the system bars of their own; these
+// tests count only the main page's.
 jest.mock('@/screen/home/WalletScreen', () => {
   const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
-  return { WalletScreen: () => TabPlaceholder({ name: 'WalletScreen' }) };
+  return { WalletScreen: () => <TabPlaceholder name="WalletScreen" /> };
+});
+jest.mock('@/screen/home/MyMatchScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
 });
 
 const PRIMARY = darkTheme.palette.primary;
