@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cardBackground, successGreen } from '@/helper/colors';
@@ -6,6 +5,7 @@ import { styleProvider } from '@/helper/styleProvider';
 import { darkTheme } from '@/helper/darkTheme';
 import type { TextController } from '@/utils/TextController';
 import { useTextController } from '@/utils/useTextController';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 
 const CARD = require('../../../assets/images/total_balance_img.png');
@@ -64,7 +64,7 @@ export function DenominationChips({
             style={styles.chip}
           >
             <Text style={styleProvider({ size: 14, fontWeight: 600, color })}>{text}</Text>
-            {selected && <Ionicons name="checkmark" size={16} color={successGreen} />}
+            {selected && <AppIcon name="checkmark" size={16} color={successGreen} />}
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { appBackground, black_38 } from '@/helper/colors';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { darkTheme } from '@/helper/darkTheme';
 import { CustomButton } from '@/widget/CustomButton';
@@ -17,7 +18,7 @@ const SLIDE_MS = 700;
  * it covers it and it shows again when the player comes back.
  */
 export function PaymentFailedDialog({ reason }: { reason: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {

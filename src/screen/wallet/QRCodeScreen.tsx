@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 
 const BACKGROUND = require('../../../assets/images/start_image.jpg');
@@ -13,7 +14,7 @@ export interface QRCodeScreenProps {
 
 /** The order's QR code, drawn from its SVG source. */
 export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = width - 40;
   return (
     <ImageBackground
