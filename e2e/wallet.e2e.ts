@@ -67,6 +67,9 @@ describe('deposit through a UPI app', () => {
     await app.session.screenshot('wallet-deposit-initiated');
     await page.getByTestId('thank-you-screen').waitFor();
     await app.session.screenshot('wallet-thank-you');
+    // The back key is refused here: "Go To Home" is the only way out.
+    await page.goBack();
+    await expect(page.getByTestId('thank-you-screen').isVisible()).resolves.toBe(true);
     expect(requestCount(app.session, 'create-order')).toBe(1);
     expect(requestCount(app.session, 'confirm-order')).toBe(1);
 
@@ -79,6 +82,19 @@ describe('deposit through a UPI app', () => {
       .getByText(String(before + 500), { exact: true })
       .waitFor();
     await app.session.screenshot('wallet-after-deposit');
+  });
+
+  it('takes one browser back for "tap again to exit", and closes on the next', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    await openDeposit(page, '300');
+    await page.goBack();
+    await page.getByText('tap again to exit').waitFor();
+    await app.session.screenshot('wallet-deposit-tap-again');
+    await expect(page.getByTestId('upi-payment-screen').isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByTestId('upi-payment-screen').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('tab-WalletScreen').isVisible()).resolves.toBe(true);
   });
 
   it('refuses "PhonePe" with its toast and orders nothing', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUpi } from '@/platform/upi/standIn';
@@ -78,12 +78,6 @@ describe('payment-failed dialog', () => {
 });
 
 describe('ThankYouScreen', () => {
-  let backHandlers: jest.SpyInstance;
-
-  beforeEach(() => {
-    backHandlers = jest.spyOn(BackHandler, 'addEventListener');
-  });
-
   async function openThankYou() {
     await renderStack(world, page('UpiPaymentScreen', { userId: USER_ID }));
     await settle();
@@ -99,9 +93,8 @@ describe('ThankYouScreen', () => {
     expect(screen.getByText('Deposit Successful!')).toBeTruthy();
     expect(screen.getByText('Your Deposit request processed successfully.')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    const handlers = backHandlers.mock.calls.map(([, handler]) => handler);
-    // The newest listener answers first; it takes the press, so the app stays.
-    expect(handlers.at(-1)?.()).toBe(true);
+    // The screen takes the press, so neither the navigator nor the platform sees it.
+    expect(standInBackKey.press()).toBe(true);
     expect(stackNames()).toEqual(['ThankYouScreen']);
   });
 

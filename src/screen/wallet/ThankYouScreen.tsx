@@ -1,12 +1,13 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { appBackground, cardBackground } from '@/helper/colors';
 import { changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
+import { backKey } from '@/platform/backKey';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { CustomButton } from '@/widget/CustomButton';
 
@@ -21,10 +22,7 @@ export function ThankYouScreen() {
     if (!BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
   });
   // Alone on the stack, the back key would leave the app rather than ask the navigator.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => backKey.listen(() => true), []);
 
   // This screen is the whole stack, so closing it and opening the main page leaves the main
   // page alone: no route is named "/thankYou", so the reset keeps nothing below.
