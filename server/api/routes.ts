@@ -451,7 +451,11 @@ export function createRoutes(
         if (!company) return refuse('Company not found.', 404);
         const reply = fixture<{ data: Json } & Json>('company-details');
         // The market's own details over the fixture's, which adds the information text.
-        reply.data = { ...reply.data, ...company };
+        const information =
+          reply.data.id === company.id
+            ? reply.data.information
+            : `<p>${String(company.name)} results are declared every day at ${String(company.bet_result_time)}.</p>`;
+        reply.data = { ...reply.data, ...company, information };
         reply.storage_path = storagePath();
         return json(reply);
       },

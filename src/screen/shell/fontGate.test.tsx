@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/AppRoot';
+import { navigationRef } from '@/helper/navigation';
 import { main, resetPublishedApp } from '@/main';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
@@ -48,7 +49,7 @@ it('draws the splash without text until the fonts are there, then hands over', a
   // The first frame, before main has run: the splash picture and no text.
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-  expect(stackNames()).toEqual([]);
+  expect(navigationRef.isReady()).toBe(false);
 
   await act(main);
   expect(stackNames()).toEqual(['ScreensController /']);
