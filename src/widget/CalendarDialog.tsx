@@ -14,7 +14,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { black_38 } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { showToast } from '@/utils/toast';
 
 import { AssetIcon } from './icons/AssetIcon';

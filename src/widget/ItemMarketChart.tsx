@@ -4,7 +4,7 @@ import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { Chart } from '@/model';
 import { JsonReal, jsonText, type JsonValue } from '@/model/json';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { GradientBox } from './GradientBox';
 import { NetworkImage } from './NetworkImage';
