@@ -20,6 +20,10 @@ export interface PageParams {
   };
   GamesScreen: { userId: number };
   MyMatchScreen: { isLeading?: boolean };
+  NotificationScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
+  MatkaScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { HowToPlayScreen } from './home/HowToPlayScreen';
+import { NotificationScreen } from './home/NotificationScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -32,4 +34,8 @@ export const screens: ScreenComponents = {
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
   MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  NotificationScreen,
+  HowToPlayScreen,
+  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  MatkaScreen: () => <Placeholder name="MatkaScreen" />,
 };
