@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { darkTheme } from '@/helper/darkTheme';
 import { styleProvider } from '@/helper/styleProvider';
 import type { HomeModel, Onlinegame } from '@/model';
-import { gamePlaceholderImageUrl } from '@/helper/homeSettings';
+import { gamePlaceholderUrl } from '@/helper/constants';
 
 import { NetworkImage } from './NetworkImage';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
@@ -21,7 +21,7 @@ export const PLACEHOLDER_BOX = '#433EB6';
  * fallback rather than a guessed address.
  */
 export function gameImageAddress(onlinegame: Onlinegame, homeModel: HomeModel): string {
-  if (onlinegame.image === undefined) return gamePlaceholderImageUrl();
+  if (onlinegame.image === undefined) return gamePlaceholderUrl();
   if (homeModel.storagePath === undefined) return '';
   return `${homeModel.storagePath}${onlinegame.image}`;
 }

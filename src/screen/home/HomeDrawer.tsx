@@ -14,7 +14,7 @@ import {
 
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
-import { defaultAvatarUrl, placeholderEmail } from '@/helper/homeSettings';
+import { defaultAvatarUrl, placeholderEmail } from '@/helper/constants';
 import { changeScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';

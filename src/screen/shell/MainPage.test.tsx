@@ -18,6 +18,13 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
+// The home tab runs start-up requests and checks of its own (its own tests cover them); here
+// it stands still, so every request and gate counted below is the main page's.
+jest.mock('@/screen/home/HomeScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { HomeScreen: () => <TabPlaceholder name="HomeScreen" /> };
+});
+
 const PRIMARY = darkTheme.palette.primary;
 const WHITE = darkTheme.palette.lightPrimary;
 const LABELS = ['Home', 'wallet', 'Refer', 'Bid History'];
