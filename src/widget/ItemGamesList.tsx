@@ -47,7 +47,12 @@ export function ItemGamesList({ onlinegame, homeModel }: ItemGamesListProps) {
         testID={`item-games-list-${onlinegame.id ?? ''}-image`}
       />
       <View style={styles.row}>
-        <Text style={styleProvider({ size: name === '' ? 0 : 14, fontWeight: 600 })}>{name}</Text>
+        <Text
+          style={styleProvider({ size: name === '' ? 0 : 14, fontWeight: 600 })}
+          testID="item-games-list-name"
+        >
+          {name}
+        </Text>
         <Ionicons name="arrow-forward" size={20} color={darkTheme.palette.hint} />
       </View>
     </View>
