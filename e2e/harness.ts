@@ -78,10 +78,17 @@ export const SPLASH_TIMEOUT = 20_000;
  * Opens a fresh app for the tests of one describe block and closes it after them:
  * `const app = useApp({ loggedIn: true })`, then `app.session.page` inside the tests.
  */
-export function useApp(options: { loggedIn?: boolean } = {}): { readonly session: Session } {
+export function useApp(
+  options: {
+    loggedIn?: boolean;
+    /** Set through the control API before the login, e.g. `{ notice: false }`. */
+    situation?: Record<string, unknown>;
+  } = {},
+): { readonly session: Session } {
   let session: Session | undefined;
   beforeAll(async () => {
     session = await openApp();
+    if (options.situation) await control(session, 'situation', options.situation);
     if (options.loggedIn) await logIn(session);
   });
   afterAll(async () => {

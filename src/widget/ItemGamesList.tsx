@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { darkTheme } from '@/helper/darkTheme';
 import { styleProvider } from '@/helper/styleProvider';
 import type { HomeModel, Onlinegame } from '@/model';
 import { gamePlaceholderUrl } from '@/helper/constants';
 
+import { AssetPicture } from './AssetPicture';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
@@ -41,9 +42,7 @@ export function ItemGamesList({ onlinegame, homeModel }: ItemGamesListProps) {
         contentFit="fill"
         style={styles.picture}
         placeholder={<ShimmerPlaceholder style={styles.loading} />}
-        errorView={
-          <Image source={USER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        }
+        errorView={<AssetPicture source={USER_PICTURE} />}
         testID={`item-games-list-${onlinegame.id ?? ''}-image`}
       />
       <View style={styles.row}>

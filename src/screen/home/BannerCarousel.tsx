@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   PanResponder,
   Platform,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MyBanner } from '@/model';
+import { AssetPicture } from '@/widget/AssetPicture';
 import { PLACEHOLDER_BOX } from '@/widget/ItemGamesList';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { ShimmerPlaceholder } from '@/widget/ShimmerPlaceholder';
@@ -185,9 +185,7 @@ function Slide({
       contentFit="fill"
       style={styles.slide}
       placeholder={<ShimmerPlaceholder style={styles.loading} />}
-      errorView={
-        <Image source={USER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      }
+      errorView={<AssetPicture source={USER_PICTURE} />}
       testID={testID}
     />
   );

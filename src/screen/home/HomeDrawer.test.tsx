@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { changeScreen } from '@/helper/navigation';
-import { page } from '@/helper/pages';
+import { backToScreen } from '@/helper/navigation';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
@@ -93,6 +92,12 @@ describe('the home drawer', () => {
     await act(async () => undefined);
     expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest', 'HowToPlayScreen']);
     expect(standInCloud.events).toEqual([{ name: 'how_to_played', params: { userId: 7 } }]);
+    // The opened page covers the drawer; coming back finds it open again.
+    await pass(300);
+    expect(drawerOpen()).toBe(false);
+    act(() => backToScreen());
+    await pass(300);
+    expect(drawerOpen()).toBe(true);
   });
 
   describe('sign out', () => {
@@ -116,8 +121,7 @@ describe('the home drawer', () => {
     it('"YES" ends the cloud session, clears the store and leaves the start screen alone', async () => {
       standInSecureStore.poke('device_token', 'push-7');
       await askToSignOut();
-      act(() => changeScreen(page('NotificationScreen')));
-      fireEvent.press(screen.getByTestId('sign-out-yes', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByTestId('sign-out-yes'));
       await pass(700);
       expect(standInCloud.signOuts).toBe(1);
       expect(

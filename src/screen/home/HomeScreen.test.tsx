@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { changeToNewScreen } from '@/helper/navigation';
+import { backToScreen, changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
@@ -301,6 +301,17 @@ describe('HomeScreen', () => {
       expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
       first.unmount();
       await openHome();
+      expect(screen.getByTestId('notice-dialog')).toBeOnTheScreen();
+    });
+
+    it('lets a page opened over the home screen cover the notice until the player is back', async () => {
+      world.getHome.mockImplementation(async () => withNotice());
+      await openHome();
+      act(() => changeScreen(page('NotificationScreen')));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
+      act(() => backToScreen());
+      await act(async () => undefined);
       expect(screen.getByTestId('notice-dialog')).toBeOnTheScreen();
     });
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -33,6 +34,7 @@ import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
 import { getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
+import { AssetPicture } from '@/widget/AssetPicture';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 import { ItemGamesList, PLACEHOLDER_BOX } from '@/widget/ItemGamesList';
 import { LoadingProgress } from '@/widget/LoadingProgress';
@@ -97,6 +99,9 @@ export function HomeScreen() {
   const calendar = useChartCalendar();
   const [userId, setUserId] = useState<number | undefined>(undefined);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
+  // The drawer and the dialogs lie over the screens only while the home screen is on top: a
+  // page opened from them (or by the checks) covers them until the player comes back.
+  const onTop = useIsFocused();
   const open = (change: Partial<Dialogs>) => setDialogs((d) => ({ ...d, ...change }));
   // Once the screen has closed, nothing it started may open a screen or a dialog.
   const alive = useRef(true);
@@ -220,40 +225,51 @@ export function HomeScreen() {
       <PageProvider
         actions={actions}
         failedDay={calendar.failed}
-        drawer={(homeModel) => (
-          <HomeDrawer
-            visible={dialogs.drawer}
-            onClose={() => open({ drawer: false })}
-            homeModel={homeModel}
-            userId={userId}
-            onSignOut={() => {
-              if (userId !== undefined) {
-                void firebaseProvider.signOut(userId).catch(() => undefined);
-              }
-              open({ signOut: true });
-            }}
-          />
-        )}
+        drawer={(homeModel) =>
+          onTop && (
+            <HomeDrawer
+              visible={dialogs.drawer}
+              onClose={() => open({ drawer: false })}
+              homeModel={homeModel}
+              userId={userId}
+              onSignOut={() => {
+                if (userId !== undefined) {
+                  void firebaseProvider.signOut(userId).catch(() => undefined);
+                }
+                open({ signOut: true });
+              }}
+            />
+          )
+        }
       />
-      {calendar.dialog}
-      <GameDialog onlinegame={dialogs.game} onClose={() => open({ game: null })} />
-      <SignOutDialog visible={dialogs.signOut} onClose={() => open({ signOut: false })} />
-      {notice?.noticeDetails ? (
-        <NoticeDialog
-          visible
-          noticeDetails={notice.noticeDetails}
-          greetings={notice.greetings ?? ''}
-          customerCareNumber={notice.customerCareNumber ?? ''}
-          whatsappNumber={notice.whatsappNumber ?? ''}
-          onClose={() => {
-            void appProvider.setNotificationId();
-            open({ notice: null });
-          }}
-          onBack={() => open({ notice: null })}
-        />
-      ) : null}
+      {onTop ? renderDialogs() : null}
     </View>
   );
+
+  // Drawn only while the home screen is on top; they come back as they were.
+  function renderDialogs() {
+    return (
+      <>
+        {calendar.dialog}
+        <GameDialog onlinegame={dialogs.game} onClose={() => open({ game: null })} />
+        <SignOutDialog visible={dialogs.signOut} onClose={() => open({ signOut: false })} />
+        {notice?.noticeDetails ? (
+          <NoticeDialog
+            visible
+            noticeDetails={notice.noticeDetails}
+            greetings={notice.greetings ?? ''}
+            customerCareNumber={notice.customerCareNumber ?? ''}
+            whatsappNumber={notice.whatsappNumber ?? ''}
+            onClose={() => {
+              void appProvider.setNotificationId();
+              open({ notice: null });
+            }}
+            onBack={() => open({ notice: null })}
+          />
+        ) : null}
+      </>
+    );
+  }
 }
 
 interface PageActions {
@@ -379,9 +395,7 @@ function TopBar({ homeModel, actions }: { homeModel: HomeModel; actions: PageAct
             address={avatar}
             style={styles.avatarImage}
             placeholder={<ShimmerPlaceholder style={styles.avatarLoading} />}
-            errorView={
-              <Image source={USER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            }
+            errorView={<AssetPicture source={USER_PICTURE} resizeMode="cover" />}
             testID="home-avatar-image"
           />
         </Pressable>
