@@ -1,4 +1,5 @@
 import { SPLASH_TIMEOUT, useApp } from './harness';
+import { replyHandled } from './waits';
 
 describe('shell without a stored login', () => {
   const app = useApp();
@@ -31,15 +32,19 @@ describe('shell with a stored login', () => {
 
   it('switches to the tapped tab and stays on the main page', async () => {
     const { page } = app.session;
+    // A tap on a tab asks for the home reply, which decides whether a gate opens over the page.
+    const homeDrawn = replyHandled(page, 'home');
     await page.getByTestId('bottom-bar-item-3').click();
-    await page.getByTestId('tab-MyMatchScreen').waitFor();
+    await page.getByTestId('my-match-screen').waitFor();
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
     await expect(page.getByTestId('bottom-bar-item-3').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
     // The stand-in's home reply holds no gate: nothing opens over the page.
-    await page.waitForTimeout(1000);
+    await homeDrawn();
     await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('update-screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('maintenance-screen').count()).resolves.toBe(0);
     await app.session.screenshot('shell-main-page-bid-history');
   });
 });

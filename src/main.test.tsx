@@ -14,6 +14,8 @@ import { LoaderProvider } from '@/provider/LoaderProvider';
 import { UserProvider } from '@/provider/UserProvider';
 import { locator } from '@/utils/locator';
 
+import { navigationRef } from '@/helper/navigation';
+
 import { AppRoot } from './AppRoot';
 import {
   _firebaseMessagingBackgroundHandler,
@@ -24,10 +26,19 @@ import {
   routesTable,
 } from './main';
 
+// A phone build needs the server's address (the preview's .env leaves it empty).
+const PHONE_API = 'http://127.0.0.1:9';
+const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
+
 beforeEach(() => {
   resetStandIns();
   resetPublishedApp();
   locator.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = PHONE_API;
+});
+
+afterAll(() => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = previewApi;
 });
 
 const START_STEPS = [
@@ -40,6 +51,13 @@ const START_STEPS = [
 ];
 
 describe('main', () => {
+  it('refuses to start a phone build without the API address, naming the setting', async () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = '';
+    await expect(main()).rejects.toThrow(/^EXPO_PUBLIC_API_BASE_URL is empty/);
+    expect(standInLog.names()).toEqual([]);
+    expect(publishedProviders()).toBeNull();
+  });
+
   it('runs the start-up steps in order and then publishes the providers', async () => {
     await main();
     // The data providers' own start reads the store afterwards; that is their Parts' business.
@@ -149,11 +167,13 @@ describe('routes table', () => {
 });
 
 describe('app root', () => {
-  it('draws nothing of the app until main has run, then the first route', async () => {
+  it('draws only the splash picture until main has run, then the first route', async () => {
     render(<AppRoot />);
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
     await act(main);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScreensController');
     expect(SizeConfig.screenWidth).toBeGreaterThan(0);
     expect(SizeConfig.widthUnit).toBeCloseTo(SizeConfig.screenWidth / 100);
     expect(SizeConfig.heightUnit).toBeCloseTo(SizeConfig.screenHeight / 100);

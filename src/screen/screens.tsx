@@ -4,6 +4,12 @@ import type { PageParams, ScreenName } from '@/helper/pages';
 
 import { HowToPlayScreen } from './home/HowToPlayScreen';
 import { NotificationScreen } from './home/NotificationScreen';
+import { MyMatchScreen } from './home/MyMatchScreen';
+import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
+import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
+import { MatkaMatchLists } from './history/MatkaMatchLists';
+import { SingleMatchScreen } from './history/SingleMatchScreen';
+import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -15,6 +21,7 @@ import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
+import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
@@ -33,7 +40,13 @@ export const screens: ScreenComponents = {
   ChangePassScreen,
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
-  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MyMatchScreen,
+  MatkaMatchLists,
+  SingleMatchScreen,
+  AvaitorMyMatchList,
+  DVTRolateMatchesList,
+  WithdrawHistoryScreen,
+  CashWithdrawScreen,
   NotificationScreen,
   HowToPlayScreen,
   ProfileScreen: () => <Placeholder name="ProfileScreen" />,

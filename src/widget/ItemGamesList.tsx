@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { darkTheme } from '@/helper/darkTheme';
@@ -7,6 +6,7 @@ import type { HomeModel, Onlinegame } from '@/model';
 import { gamePlaceholderUrl } from '@/helper/constants';
 
 import { AssetPicture } from './AssetPicture';
+import { AppIcon } from './icons/AppIcon';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
@@ -52,7 +52,7 @@ export function ItemGamesList({ onlinegame, homeModel }: ItemGamesListProps) {
         >
           {name}
         </Text>
-        <Ionicons name="arrow-forward" size={20} color={darkTheme.palette.hint} />
+        <AppIcon name="arrow-forward" size={20} color={darkTheme.palette.hint} />
       </View>
     </View>
   );

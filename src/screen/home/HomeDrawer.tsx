@@ -1,22 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
 import { defaultAvatarUrl, placeholderEmail } from '@/helper/constants';
 import { changeScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { HomeModel } from '@/model';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
@@ -24,6 +14,7 @@ import { useReadProvider } from '@/provider/ProviderScope';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { ItemDrawerBuilder } from '@/widget/ItemDrawerBuilder';
 import { NetworkImage } from '@/widget/NetworkImage';
 
@@ -53,7 +44,7 @@ export interface HomeDrawerProps {
 
 /** The side panel of the home screen: the player, the menu and "Sign out". */
 export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: HomeDrawerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const panelWidth = Math.min(DRAWER_WIDTH, width - 56);
   const [mounted, setMounted] = useState(visible);
   const [slide] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -96,7 +87,7 @@ export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: H
           style={styles.back}
           testID="home-drawer-back"
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <AppIcon name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
         <DrawerHeader homeModel={homeModel} userId={userId} />
         <View style={{ height: Math.max(0, height - 430) }}>

@@ -1,15 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appBackground } from '@/helper/colors';
@@ -17,6 +8,7 @@ import { defaultAvatarUrl } from '@/helper/constants';
 import { darkTheme } from '@/helper/darkTheme';
 import { changeScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { HomeModel, Onlinegame } from '@/model';
 import { jsonText } from '@/model/json';
@@ -36,6 +28,7 @@ import { getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
 import { AssetPicture } from '@/widget/AssetPicture';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { ItemGamesList, PLACEHOLDER_BOX } from '@/widget/ItemGamesList';
 import { LoadingProgress } from '@/widget/LoadingProgress';
 import { NetworkImage } from '@/widget/NetworkImage';
@@ -379,7 +372,7 @@ function PageBuilder({
 }
 
 function TopBar({ homeModel, actions }: { homeModel: HomeModel; actions: PageActions }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const avatar = homeModel.user?.avatar ?? defaultAvatarUrl();
   return (
     <View style={styles.bar} testID="home-top-bar">
@@ -408,7 +401,7 @@ function TopBar({ homeModel, actions }: { homeModel: HomeModel; actions: PageAct
           accessibilityLabel="Notifications"
           testID="home-bell"
         >
-          <Ionicons name="notifications" size={24} color="#FFFFFF" />
+          <AppIcon name="notifications" size={24} color="#FFFFFF" />
         </Pressable>
         <Pressable
           onPress={() => actions.openWallet(homeModel)}

@@ -1,15 +1,9 @@
 import { useEffect } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { BasePage } from '@/base/BasePage';
+import { useScreenSize } from '@/helper/SizeConfig';
 import type { NotificationModel } from '@/model';
 import { systemUi } from '@/platform/systemUi';
 import { AccountProvider } from '@/provider/AccountProvider';
@@ -66,7 +60,7 @@ function NotificationBody() {
 }
 
 function NotificationList({ model }: { model: NotificationModel }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const notifications = model.notifications ?? [];
   if (notifications.length === 0) return <DataNotFound showButton={false} />;
   return (

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePrefs } from '@/helper/BasePrefs';
 import { darkTheme } from '@/helper/darkTheme';
 import { changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { cloud } from '@/platform/cloud';
 import { CustomButton } from '@/widget/CustomButton';
@@ -26,7 +27,7 @@ export async function signOut(): Promise<void> {
 
 /** Asks whether the player means to sign out. */
 export function SignOutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // A second tap while the first sign-out runs would sign out twice.
   const running = useRef(false);
   const onYes = () => {
