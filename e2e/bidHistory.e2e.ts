@@ -34,7 +34,8 @@ async function placeJodiBet(session: Session, numbers: Record<string, number>): 
 }
 
 describe('bid histories', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   it('shows the online games on the Bid History tab, the hidden one left out', async () => {
     const { page } = app.session;
@@ -92,7 +93,8 @@ describe('bid histories', () => {
 
 // The details page has no back button of its own; a fresh app opens the next one.
 describe('bid details of a declared result', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   it('opens the details of a declared bet with its winning number marked', async () => {
     const { page } = app.session;

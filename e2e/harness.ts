@@ -119,7 +119,8 @@ export async function logIn(session: Session, playerId: number = TEST_PLAYER.id)
     { userId: String(player.id), accessToken: token },
   );
   await page.reload();
-  await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
+  // On the stack, though a page the home tab's start-up checks open (a gate) may cover it.
+  await page.getByTestId('main-page').waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
 }
 
 async function controlCall(

@@ -165,14 +165,14 @@ describe('the home tab', () => {
     await drawer.waitFor({ state: 'detached' });
   });
 
-  it('lists the notifications from the bell, and its back button returns home', async () => {
+  it('lists the notifications from the bell, and the browser’s back returns home', async () => {
     const { page } = app.session;
     await page.getByTestId('home-bell').click();
     await page.getByTestId('notification-screen').waitFor();
     await page.getByText('₹500 has been added to your wallet.').waitFor();
     await expect(page.getByTestId('item-notification').count()).resolves.toBe(4);
     await app.session.screenshot('home-notifications');
-    await page.getByTestId('notification-screen').getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     await page.getByTestId('notification-screen').waitFor({ state: 'detached' });
     await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
     // Coming back shows no notice again.
@@ -229,7 +229,9 @@ describe('the home tab', () => {
     await page.getByTestId('sign-out-yes').click();
     await page.getByTestId('start-screen').waitFor();
     await page.goBack();
+    await expect(page.getByTestId('start-screen').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('main-page').count()).resolves.toBe(0);
+    expect(page.url().startsWith(app.session.server.url)).toBe(true);
   });
 });
 
