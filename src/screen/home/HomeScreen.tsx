@@ -18,7 +18,7 @@ import { AppProvider } from '@/provider/AppProvider';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';
-import { _runInitTasks } from '@/screen/shell/runInitTasks';
+import { _runInitTasks } from '@/screen/startup/runInitTasks';
 import { appVersion } from '@/utils/appVersion';
 import { RequestStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasePrefs } from '@/helper/BasePrefs';
 import { darkTheme } from '@/helper/darkTheme';
 import { changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { cloud } from '@/platform/cloud';
+import { clearStoredLogin } from '@/utils/storedLogin';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
@@ -21,7 +21,7 @@ const { highlight, lightPrimary } = darkTheme.palette;
  */
 export async function signOut(): Promise<void> {
   await cloud.auth.signOut();
-  await BasePrefs.clearPrefs();
+  await clearStoredLogin();
   changeToNewScreen(page('StartScreen'), '/startScreen');
 }
 
