@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { PageParams, ScreenName } from '@/helper/pages';
 
 import { GamesScreen } from './games/GamesScreen';
+import { HowToPlayScreen } from './home/HowToPlayScreen';
+import { NotificationScreen } from './home/NotificationScreen';
 import { MyMatchScreen } from './home/MyMatchScreen';
 import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
@@ -53,4 +55,8 @@ export const screens: ScreenComponents = {
   DVTRolateMatchesList,
   WithdrawHistoryScreen,
   CashWithdrawScreen,
+  NotificationScreen,
+  HowToPlayScreen,
+  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  MatkaScreen: () => <Placeholder name="MatkaScreen" />,
 };

@@ -23,6 +23,8 @@ export const ICON_GLYPHS = {
   'chevron-back': 0xf229,
   'chevron-forward': 0xf23b,
   close: 0xf24a,
+  // The home screen's bell.
+  notifications: 0xf475,
 } as const;
 
 export type IconGlyphName = keyof typeof ICON_GLYPHS;
