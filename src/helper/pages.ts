@@ -27,6 +27,9 @@ export interface PageParams {
   DVTRolateMatchesList: { type: string };
   WithdrawHistoryScreen: Record<string, never>;
   CashWithdrawScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
+  ReferAndEarn: { isLeading?: boolean };
 }
 
 export type ScreenName = keyof PageParams;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PageParams, ScreenName } from '@/helper/pages';
 
 import { MyMatchScreen } from './home/MyMatchScreen';
+import { ReferAndEarn } from './home/ReferAndEarn';
 import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
 import { MatkaMatchLists } from './history/MatkaMatchLists';
@@ -45,4 +46,7 @@ export const screens: ScreenComponents = {
   DVTRolateMatchesList,
   WithdrawHistoryScreen,
   CashWithdrawScreen,
+  HowToPlayScreen: () => <Placeholder name="HowToPlayScreen" />,
+  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  ReferAndEarn,
 };

@@ -18,11 +18,15 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
-// The bid-history tab makes requests and sets the system bars of its own; these tests count
+// The bid-history and refer tabs make requests and sets the system bars of its own; these tests count
 // only the main page's.
 jest.mock('@/screen/home/MyMatchScreen', () => {
   const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
   return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
+});
+jest.mock('@/screen/home/ReferAndEarn', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { ReferAndEarn: () => <TabPlaceholder name="ReferAndEarn" /> };
 });
 
 const PRIMARY = darkTheme.palette.primary;
