@@ -9,6 +9,7 @@ import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
 import { MatkaMatchLists } from './history/MatkaMatchLists';
 import { SingleMatchScreen } from './history/SingleMatchScreen';
 import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
+import { ProfileScreen } from './account/ProfileScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -47,6 +48,6 @@ export const screens: ScreenComponents = {
   WithdrawHistoryScreen,
   CashWithdrawScreen,
   HowToPlayScreen: () => <Placeholder name="HowToPlayScreen" />,
-  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  ProfileScreen,
   ReferAndEarn,
 };
