@@ -10,6 +10,7 @@ import { MatkaMatchLists } from './history/MatkaMatchLists';
 import { SingleMatchScreen } from './history/SingleMatchScreen';
 import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ProfileScreen } from './account/ProfileScreen';
+import { SupportScreen } from './account/SupportScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -30,7 +31,7 @@ export const screens: ScreenComponents = {
   ScreensController,
   MainPage,
   WalletScreen: () => <Placeholder name="WalletScreen" />,
-  SupportScreen: () => <Placeholder name="SupportScreen" />,
+  SupportScreen,
   StartScreen,
   SignUpScreen,
   TermsOfUseScreen,
