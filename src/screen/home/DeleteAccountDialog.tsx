@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasePrefs } from '@/helper/BasePrefs';
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
 import { changeToNewScreen } from '@/helper/navigation';
@@ -11,13 +10,13 @@ import { AccountProvider } from '@/provider/AccountProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { failureMessage } from '@/screen/history/HeldReplyView';
 import { debugLine } from '@/utils/printLog';
-import { getUserId } from '@/utils/storedLogin';
+import { clearStoredLogin, getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
 
-import { CustomButton } from './CustomButton';
-import { CustomButtonTransparent } from './CustomButtonTransparent';
-import { AppIcon } from './icons/AppIcon';
-import { SlideUpDialog } from './SlideUpDialog';
+import { CustomButton } from '@/widget/CustomButton';
+import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
+import { AppIcon } from '@/widget/icons/AppIcon';
+import { SlideUpDialog } from '@/widget/SlideUpDialog';
 
 // Shown when the reply to a deletion cannot be read: the account may or may not be gone, so
 // the player stays signed in and can try again.
@@ -46,7 +45,7 @@ export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogPro
       const before = accountProvider.apideleteAccountResponse;
       const reply = await accountProvider.deleteAccount(userId);
       if (reply.status === true) {
-        await BasePrefs.clearPrefs();
+        await clearStoredLogin();
         changeToNewScreen(page('StartScreen'), '/startScreen');
         return;
       }

@@ -10,11 +10,11 @@ import type { HomeModel } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
-import { launchWhatsApp } from '@/screen/home/launchWhatsApp';
 import { HistoryFor } from '@/utils/enums';
 import { debugLine } from '@/utils/printLog';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { launchWhatsApp } from './launchWhatsApp';
 import { DRAWER_ITEMS, type WidgetItem } from './WidgetItem';
 
 export interface ItemDrawerBuilderProps {

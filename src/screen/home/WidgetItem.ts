@@ -1,4 +1,4 @@
-import { CustomIconCode, type CustomIconCodePoint } from './CustomIcons';
+import { CustomIconCode, type CustomIconCodePoint } from '@/widget/CustomIcons';
 
 /** One entry of the drawer's menu; `index` is its place in the list. */
 export interface WidgetItem {
