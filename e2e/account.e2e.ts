@@ -1,6 +1,6 @@
 import { TEST_PLAYER } from '../server/api/world';
 
-import { useApp } from './harness';
+import { control, requestCount, useApp } from './harness';
 import { withoutNotice } from './withoutNotice';
 
 describe('refer and earn', () => {
@@ -30,5 +30,36 @@ describe('refer and earn', () => {
     await page.getByTestId('send-friends').click();
     await page.getByText(/^share invitation: .*\[ic_logo\.png\]$/).waitFor();
     await app.session.screenshot('refer-and-earn-shared');
+  });
+});
+
+describe('support', () => {
+  const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    await control(app.session, 'situation', { upiAnswer: 'failure' });
+    await withoutNotice(app.session);
+  });
+
+  it('opens from a failed payment and tells the chat page who the player is', async () => {
+    const { page, server } = app.session;
+    const player = server.world.byId(TEST_PLAYER.id);
+    await page.getByTestId('bottom-bar-item-1').click();
+    await page.getByTestId('tab-WalletScreen').getByTestId('wallet-add-points').click();
+    await page.getByTestId('amount-field').fill('500');
+    await page.getByLabel('Preview UPI', { exact: true }).click();
+    await page.getByTestId('payment-failed-support').click({ timeout: 15_000 });
+    await page.getByTestId('support-screen').waitFor();
+    const chat = page.frameLocator('[data-testid="tawk-page"] iframe');
+    await chat.getByText('Hello! An agent will be with you shortly.').waitFor();
+    // The page calls the visitor script's onLoad function once its chat is ready.
+    await chat
+      .locator('#chat-visitor-name')
+      .getByText(player?.name ?? '?', { exact: true })
+      .waitFor();
+    await expect(chat.locator('#chat-visitor-email').innerText()).resolves.toBe(player?.email);
+    await page.getByText('Loading...').waitFor({ state: 'detached' });
+    expect(requestCount(app.session, 'support')).toBe(1);
+    await app.session.screenshot('support-chat');
   });
 });

@@ -3,8 +3,6 @@ import { WebView } from 'react-native-webview';
 
 import type { PageViewProps } from './types';
 
-export type * from './types';
-
 /** An embedded web page with script, zoom, no shared cookies and no media without a tap. */
 export function PageView({
   source,

@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './types';
 
-export type * from './types';
-
 type FrameWindow = Window & { eval(script: string): unknown };
 
 /** The framed page's address; '' when another origin's page keeps it to itself. */
