@@ -13,7 +13,7 @@ import { standInLog } from './standInLog';
 import { standInSystemUi } from './systemUi/standIn';
 import { standInUpi } from './upi/standIn';
 import { standInUrlLauncher } from './urlLauncher/standIn';
-import { standInWebView } from './webView/standIn';
+import { standInWebView } from './webView/standInWebView';
 
 export function resetStandIns(): void {
   standInCloud.reset();

@@ -2,6 +2,8 @@
 // take files), else the stand-in, which shows what would have been shared.
 import { Asset } from 'expo-asset';
 
+import { showToast } from '@/utils/toast';
+
 import { standInShareSheet } from './standIn';
 import type { ShareContent, ShareSheet } from './types';
 
@@ -39,9 +41,11 @@ export const shareSheet: ShareSheet = {
     if (!reply.ok) throw new Error(`The asset could not be loaded: ${reply.status}`);
     return base64Of(await reply.arrayBuffer());
   },
-  share(content) {
-    return typeof navigator.share === 'function'
-      ? webShare(content)
-      : standInShareSheet.share(content);
+  async share(content) {
+    if (typeof navigator.share === 'function') return webShare(content);
+    // Without a share sheet the player of the preview still sees what would have gone out.
+    await standInShareSheet.share(content);
+    const files = content.files.map((f) => f.name).join(', ');
+    showToast(`${content.title}: ${content.text}${files ? ` [${files}]` : ''}`);
   },
 };

@@ -1,15 +1,10 @@
-import { showToast } from '@/utils/toast';
-
 import { standInLog } from '../standInLog';
 import type { ShareContent, ShareSheet } from './types';
 
 // The bytes the stand-in gives for every asset: a test needs only to see them handed on.
 export const STAND_IN_ASSET_BASE64 = 'c3RhbmQtaW4gYXNzZXQ=';
 
-/**
- * The share sheet of the tests and of a browser without one: it records what it was asked to
- * share and shows it in a toast, so the player of the preview sees the share happen.
- */
+/** The share sheet of the tests and of a browser without one: it records what it was asked. */
 export class StandInShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   failLoadWith: Error | null = null;
@@ -23,8 +18,6 @@ export class StandInShareSheet implements ShareSheet {
   async share(content: ShareContent): Promise<void> {
     standInLog.record('share', 'share', content.title);
     this.shared.push(content);
-    const files = content.files.map((f) => f.name).join(', ');
-    showToast(`${content.title}: ${content.text}${files ? ` [${files}]` : ''}`);
   }
 
   reset(): void {
