@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
-import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
 
 import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
 import { until } from './waits';
@@ -68,6 +67,17 @@ describe('support', () => {
     await app.session.screenshot('support-chat');
   });
 });
+
+/** Waits until a sliding dialog has stopped moving, polling its place. */
+async function comesToRest(page: Page, testId: string): Promise<void> {
+  let last: number | undefined;
+  await until(async () => {
+    const y = (await page.getByTestId(testId).boundingBox())?.y;
+    const still = y !== undefined && y === last;
+    last = y;
+    return still;
+  }, `${testId} at rest`);
+}
 
 /** Opens the home screen's drawer from the avatar, unless it is open already. */
 async function openDrawer(page: Page): Promise<void> {
@@ -184,7 +194,6 @@ describe('deleting the account', () => {
   const app = useApp({ loggedIn: true });
 
   beforeAll(async () => {
-    await app.session.context.clock.install();
     await withoutNotice(app.session);
   });
 
@@ -193,6 +202,7 @@ describe('deleting the account', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-delete-account').click();
     await page.getByText('Are you sure you would like to delete account').waitFor();
+    await comesToRest(page, 'delete-account-dialog');
     await app.session.screenshot('delete-account-dialog');
     await page.getByTestId('delete-account-yes').dblclick();
     await page.getByTestId('start-screen').waitFor();
@@ -202,19 +212,12 @@ describe('deleting the account', () => {
   });
 
   it('after which Login refuses the number', async () => {
-    const { page, server } = app.session;
+    const { page } = app.session;
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByTestId('otp-screen').waitFor();
     await page.getByTestId('otp-mobile').click();
     await page.keyboard.type(TEST_PLAYER.mobile);
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByTestId('otp-verification-screen').waitFor();
-    await page.getByTestId('otp-pin').click();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-    await page.keyboard.type(server.settings.otp);
-    await page.clock.runFor(COMPLETE_DELAY_MS);
-    await page.clock.resume();
-    await page.getByRole('button', { name: 'Verify & Process' }).click();
     await page.getByText('This mobile number is not registered. Please sign up.').waitFor();
     await app.session.screenshot('delete-account-login-refused');
   });
