@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { HowToPlayScreen } from './home/HowToPlayScreen';
+import { NotificationScreen } from './home/NotificationScreen';
 import { MyMatchScreen } from './home/MyMatchScreen';
 import { ReferAndEarn } from './home/ReferAndEarn';
 import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
@@ -55,7 +57,9 @@ export const screens: ScreenComponents = {
   DVTRolateMatchesList,
   WithdrawHistoryScreen,
   CashWithdrawScreen,
-  HowToPlayScreen: () => <Placeholder name="HowToPlayScreen" />,
+  NotificationScreen,
+  HowToPlayScreen,
   ProfileScreen,
+  MatkaScreen: () => <Placeholder name="MatkaScreen" />,
   ReferAndEarn,
 };
