@@ -20,6 +20,10 @@ export interface PageParams {
   };
   GamesScreen: { userId: number };
   MyMatchScreen: { isLeading?: boolean };
+  MatkaScreen: Record<string, never>;
+  ChartScreen: Record<string, never>;
+  CompanyPageScreen: { companyId: number };
+  UpcomingGamesScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;

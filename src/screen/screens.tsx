@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { ChartScreen } from './market/ChartScreen';
+import { CompanyPageScreen } from './market/CompanyPageScreen';
+import { MatkaScreen } from './market/MatkaScreen';
+import { UpcomingGamesScreen } from './market/UpcomingGamesScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -32,4 +36,8 @@ export const screens: ScreenComponents = {
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
   MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MatkaScreen,
+  ChartScreen,
+  CompanyPageScreen,
+  UpcomingGamesScreen,
 };

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { SizeConfig } from '@/helper/SizeConfig';
+import { resetStandIns } from '@/platform/resetStandIns';
+import { renderAsPage, stackRoutes } from '@/test-utils';
+
+import { liveGame, marketProviders, matkaReply, STORAGE, type MarketProviders } from './testMarket';
+import { UpcomingGamesScreen } from './UpcomingGamesScreen';
+
+let providers: MarketProviders;
+const NAMES = ['Moti Mahal', 'Sagar Bazar', 'Nilgiri Night', 'Kalyan Gold', 'Tara Day'];
+
+beforeEach(() => {
+  resetStandIns();
+  SizeConfig.store(400, 800);
+  providers = marketProviders();
+  providers.app['_matkaModel'].value = matkaReply({
+    upcomingGames: NAMES.map((name, i) => liveGame(i + 1, { name, betEndTime: `1${i}:00` })),
+  });
+});
+
+async function openUpcoming() {
+  await renderAsPage(<UpcomingGamesScreen />, { providers: providers.all });
+  await act(async () => undefined);
+}
+
+const rowNames = () =>
+  screen
+    .getAllByTestId('item-upcoming-games-page')
+    .map((row) => within(row).getAllByText(/./)[0]?.props.children);
+
+describe('UpcomingGamesScreen', () => {
+  it('lists the five upcoming games of the markets reply in its order, with its pictures', async () => {
+    await openUpcoming();
+    expect(screen.getByText('Upcoming Games')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(NAMES);
+    expect(screen.getAllByTestId('item-upcoming-games-page-image')).toHaveLength(5);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('item-upcoming-games-page-image.image')[0]).toHaveProp('source', [
+      { uri: `${STORAGE}game1.png` },
+    ]);
+  });
+
+  it('keeps the list it opened with when the markets are fetched again', async () => {
+    await openUpcoming();
+    await act(async () => {
+      providers.app['_matkaModel'].value = matkaReply({ upcomingGames: [liveGame(99)] });
+      providers.app.notifyListeners();
+    });
+    expect(rowNames()).toEqual(NAMES);
+  });
+
+  it('opens nothing on a row tap', async () => {
+    await openUpcoming();
+    fireEvent.press(screen.getByRole('button', { name: 'Tara Day' }));
+    await act(async () => undefined);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);
+  });
+});
