@@ -10,7 +10,7 @@ import { navigationRef } from '@/helper/navigation';
 import type { ScreenName, StackParams } from '@/helper/pages';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { publishedProviders, subscribePublished } from '@/main';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
 import { MyBehavior } from '@/utils/MyBehavior';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { backToScreen } from '@/helper/navigation';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 
 export interface BaseAppBarProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressHUD } from '@/helper/ProgressHUD';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider } from '@/provider/ProviderScope';
 import { CircularProgressIndicator } from '@/widget/CircularProgressIndicator';

@@ -9,7 +9,7 @@ import { REPLY_MODELS } from '../../server/fixtures/replyModels';
 import { DateTime } from './json/DateTime';
 import { decodeJson } from './json/decodeJson';
 import { isJsonObject } from './json/JsonValue';
-import { canonicalText } from './testing/canonicalText';
+import { canonicalText } from '@/test-utils/canonicalText';
 import { TransactionModel } from './TransactionModel';
 
 const STORAGE_PATH = 'https://files.tavrolo.test/storage/';

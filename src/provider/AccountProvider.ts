@@ -32,7 +32,7 @@ import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './
 
 /** The player's money and histories, the chart, the bet being built and the payments. */
 export class AccountProvider extends RequestingProvider {
-  private readonly _webApiServices = new WebApiServices();
+  private readonly _webApiServices: WebApiServices;
   /** The one bet request of the run; never cleared. */
   gameRequestModel = new GameRequestModel();
   paymentStatus = PaymentStatus.Idle;
@@ -61,8 +61,14 @@ export class AccountProvider extends RequestingProvider {
   private readonly _dvtMyMatchModel = new Slot(new DvtMyMatchModel());
   private readonly _rolletMyMatchModel = new Slot(new DvtMyMatchModel());
 
-  static initializer(): AccountProvider {
-    const p = new AccountProvider();
+  /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
+  constructor(webApiServices: WebApiServices = new WebApiServices()) {
+    super();
+    this._webApiServices = webApiServices;
+  }
+
+  static initializer(webApiServices?: WebApiServices): AccountProvider {
+    const p = new AccountProvider(webApiServices);
     startInBatch('fetchChartData', p.fetchChartData(DateTime.now().toDateText()));
     p.jodiNumberList = [];
     p.listCrossNumber = [];

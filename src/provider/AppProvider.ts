@@ -8,14 +8,20 @@ import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './
 /** The login state and the home and markets replies. */
 export class AppProvider extends RequestingProvider {
   private _userStatus = UserStatus.Processing;
-  private readonly _webApiServices = new WebApiServices();
+  private readonly _webApiServices: WebApiServices;
   /** True once the home screen's notice was shown and closed in this run. */
   isNotified = false;
   private readonly _homeModel = new Slot(new HomeModel());
   private readonly _matkaModel = new Slot(new MatkaModel());
 
-  static initializer(): AppProvider {
-    const provider = new AppProvider();
+  /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
+  constructor(webApiServices: WebApiServices = new WebApiServices()) {
+    super();
+    this._webApiServices = webApiServices;
+  }
+
+  static initializer(webApiServices?: WebApiServices): AppProvider {
+    const provider = new AppProvider(webApiServices);
     void provider.getAuthorizedAccess();
     startInBatch('fetchStateList', provider.fetchStateList());
     whenUserId((userId) => {

@@ -1,4 +1,4 @@
-import { BaseModel } from '@/base/BaseModel';
+import { BaseModel } from './BaseModel';
 import { AviatorJoinModel } from '@/model';
 import { WebApiServices } from '@/rest/WebApiServices';
 
@@ -6,11 +6,17 @@ import { runRequest, Slot, startInBatch, whenUserId } from './requestPattern';
 
 /** Holds the reply of joining the aviator game; it keeps nothing of a failure. */
 export class AvaitorGameProvider extends BaseModel {
-  private readonly _webApiServices = new WebApiServices();
+  private readonly _webApiServices: WebApiServices;
   private readonly _aviatorJoinModel = new Slot(new AviatorJoinModel());
 
-  static initializer(): AvaitorGameProvider {
-    const p = new AvaitorGameProvider();
+  /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
+  constructor(webApiServices: WebApiServices = new WebApiServices()) {
+    super();
+    this._webApiServices = webApiServices;
+  }
+
+  static initializer(webApiServices?: WebApiServices): AvaitorGameProvider {
+    const p = new AvaitorGameProvider(webApiServices);
     whenUserId((userId) =>
       startInBatch('fetchAvaitorGameData', p.fetchAvaitorGameData(userId), userId),
     );

@@ -1,4 +1,4 @@
-import { BaseModel } from '@/base/BaseModel';
+import { BaseModel } from './BaseModel';
 import { cloud, type AnalyticsService, type EventParams } from '@/platform/cloud';
 
 /** Logs the app's named analytics events; it never notifies. */

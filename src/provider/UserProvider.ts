@@ -8,7 +8,7 @@ import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './
 
 /** The player's identity, and the state the onboarding screens hand each other. */
 export class UserProvider extends RequestingProvider {
-  private readonly _webApiServices = new WebApiServices();
+  private readonly _webApiServices: WebApiServices;
   /** Which flow the one-time password serves. */
   otpFor = OtpFor.SignUp;
   referController = new TextController();
@@ -20,8 +20,14 @@ export class UserProvider extends RequestingProvider {
   private readonly _walletModel = new Slot(new WalletModel());
   private readonly _apiResponse = new Slot(new ApiResponse({ message: '' }));
 
-  static initializer(): UserProvider {
-    const p = new UserProvider();
+  /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
+  constructor(webApiServices: WebApiServices = new WebApiServices()) {
+    super();
+    this._webApiServices = webApiServices;
+  }
+
+  static initializer(webApiServices?: WebApiServices): UserProvider {
+    const p = new UserProvider(webApiServices);
     // Re-stores a stored push token and keeps it current; its result is not needed here.
     startInBatch('getDeviceToken', getDeviceToken());
     whenUserId((userId) => {

@@ -40,19 +40,23 @@ beforeAll(async () => {
     sent.push(url.slice(`${server.url}/api/user/`.length));
     return realFetch(input, init);
   };
+});
+
+/** A REST client that records each operation a provider starts on it in `started`. */
+function watched(): WebApiServices {
+  const client = new WebApiServices();
   for (const name of operations) {
-    const original = WebApiServices.prototype[name] as (...args: unknown[]) => unknown;
+    const original = client[name] as (...args: unknown[]) => unknown;
     if (typeof original !== 'function') continue;
-    Object.defineProperty(WebApiServices.prototype, name, {
-      configurable: true,
-      writable: true,
-      value(this: WebApiServices, ...args: unknown[]) {
+    Object.assign(client, {
+      [name]: (...args: unknown[]) => {
         started.push(name);
-        return original.apply(this, args);
+        return original.apply(client, args);
       },
     });
   }
-});
+  return client;
+}
 
 afterAll(async () => {
   globalThis.fetch = realFetch;
@@ -92,13 +96,13 @@ describe('construction batches', () => {
   it.each([
     [
       'AppProvider',
-      () => AppProvider.initializer(),
+      () => AppProvider.initializer(watched()),
       ['getStateList'],
       ['getStateList', 'getHome', 'getMatka'],
     ],
     [
       'AccountProvider',
-      () => AccountProvider.initializer(),
+      () => AccountProvider.initializer(watched()),
       ['getChart'],
       [
         'getChart',
@@ -113,8 +117,13 @@ describe('construction batches', () => {
         'getHome',
       ],
     ],
-    ['UserProvider', () => UserProvider.initializer(), [], ['getWallet', 'getProfileData']],
-    ['AvaitorGameProvider', () => AvaitorGameProvider.initializer(), [], ['aviatorJoin']],
+    [
+      'UserProvider',
+      () => UserProvider.initializer(watched()),
+      [],
+      ['getWallet', 'getProfileData'],
+    ],
+    ['AvaitorGameProvider', () => AvaitorGameProvider.initializer(watched()), [], ['aviatorJoin']],
   ])('%s starts its batch without and with a login', async (_, build, without, withLogin) => {
     build();
     await settle();
@@ -133,7 +142,7 @@ describe('construction batches', () => {
   });
 
   it('asks for today’s chart by its local date', async () => {
-    AccountProvider.initializer();
+    AccountProvider.initializer(watched());
     await settle();
     const [chart] = server.requests;
     expect(chart?.endpoint).toBe('get-chart');
@@ -147,10 +156,10 @@ describe('construction batches', () => {
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
       standInSecureStore.poke('user_id', stored);
-      const app = AppProvider.initializer();
-      AccountProvider.initializer();
-      UserProvider.initializer();
-      AvaitorGameProvider.initializer();
+      const app = AppProvider.initializer(watched());
+      AccountProvider.initializer(watched());
+      UserProvider.initializer(watched());
+      AvaitorGameProvider.initializer(watched());
       await settle();
       process.off('unhandledRejection', unhandled);
       expect(unhandled).not.toHaveBeenCalled();
@@ -162,7 +171,7 @@ describe('construction batches', () => {
   it('checks the push token first when one is stored, then fetches wallet and profile', async () => {
     storeLogin();
     standInSecureStore.poke('device_token', 'old');
-    UserProvider.initializer();
+    UserProvider.initializer(watched());
     await settle();
     expect(standInLog.names('messaging')).toEqual([
       'messaging.getToken',
@@ -180,7 +189,7 @@ describe('AppProvider', () => {
     ['an id that is not a number', 'seven', UserStatus.Unauthorized],
   ])('decides the login state from %s, Processing until then', async (_, stored, status) => {
     standInSecureStore.poke('user_id', stored);
-    const app = AppProvider.initializer();
+    const app = AppProvider.initializer(watched());
     expect(app.userStatus).toBe(UserStatus.Processing);
     await settle();
     expect(app.userStatus).toBe(status);

@@ -1,4 +1,4 @@
-import { BaseModel } from '@/base/BaseModel';
+import { BaseModel } from './BaseModel';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';

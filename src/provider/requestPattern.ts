@@ -1,4 +1,4 @@
-import { BaseModel } from '@/base/BaseModel';
+import { BaseModel } from './BaseModel';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { reportScreenError } from '@/utils/FirebaseService';

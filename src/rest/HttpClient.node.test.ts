@@ -2,7 +2,7 @@ import { JsonReal } from '@/model/json/JsonValue';
 
 import { HttpClientError } from './errors';
 import { HttpClient } from './HttpClient';
-import { deadAddress, startTestServer, type TestServer } from './testServer';
+import { deadAddress, startTestServer, type TestServer } from '@/test-utils/server';
 
 let server: TestServer;
 const http = new HttpClient();

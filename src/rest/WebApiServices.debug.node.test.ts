@@ -4,7 +4,7 @@ import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { TEST_SECRETS } from '../../jest/secrets';
 import { fixture, fixtureText } from '../../server/fixtures';
 
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/server';
 import { WebApiServices } from './WebApiServices';
 
 let server: TestServer;

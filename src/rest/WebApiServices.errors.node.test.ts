@@ -10,7 +10,7 @@ import { TEST_SECRETS } from '../../jest/secrets';
 
 import { HttpProtocolException, SocketException } from './errors';
 import { HttpClient } from './HttpClient';
-import { deadAddress, startTestServer, type Scripted, type TestServer } from './testServer';
+import { deadAddress, startTestServer, type Scripted, type TestServer } from '@/test-utils/server';
 import { type DigitAmounts, WebApiServices } from './WebApiServices';
 
 let server: TestServer;

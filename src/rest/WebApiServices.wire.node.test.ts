@@ -13,7 +13,7 @@ import { TEST_SECRETS } from '../../jest/secrets';
 import { fixtureText } from '../../server/fixtures';
 import type { FormField } from '../../server/form';
 
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/server';
 import { type DigitAmounts, WebApiServices } from './WebApiServices';
 
 let server: TestServer;

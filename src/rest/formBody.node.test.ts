@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { files } from '@/platform/files';
 
 import { FormFile, formParts, toFormData, type FormMap } from './formBody';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test-utils/server';
 
 const pairs = (fields: FormMap) =>
   formParts(fields).map((p) => [p.name, 'value' in p ? p.value : `<file ${p.fileName}>`]);

@@ -1,4 +1,4 @@
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 /** Where a toast sits: 0 near the bottom (above the keyboard), 2 near the top. */
 export type ToastGravity = 0 | 2;

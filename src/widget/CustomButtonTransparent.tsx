@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appBackground } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { TapFrame } from './TapFrame';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { CustomIconCode, CustomIcons } from './CustomIcons';
 import { TextFieldFrame, type TextFieldProps } from './TextFieldFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 

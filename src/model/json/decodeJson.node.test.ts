@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { canonicalText } from '../testing/canonicalText';
+import { canonicalText } from '@/test-utils/canonicalText';
 import { decodeJson } from './decodeJson';
 import {
   isJsonObject,

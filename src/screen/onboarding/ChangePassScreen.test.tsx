@@ -9,7 +9,11 @@ import { standInLog } from '@/platform/standInLog';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { ChangePassScreen } from './ChangePassScreen';
-import { onboardingProviders, recordToasts, type OnboardingProviders } from './testOnboarding';
+import {
+  onboardingProviders,
+  recordToasts,
+  type OnboardingProviders,
+} from '@/test-utils/onboarding';
 
 let providers: OnboardingProviders;
 let toasts: () => string[];

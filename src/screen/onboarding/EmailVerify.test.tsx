@@ -7,14 +7,17 @@ import { ApiResponse } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
-import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { SPLASH_MS } from '@/screen/shell/splashHandover';
-import { renderShell, shellProviders, stackNames } from '@/screen/shell/testShell';
+import { renderShell, shellProviders, stackNames } from '@/test-utils/shell';
 import { OtpFor } from '@/utils/enums';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { EmailVerify } from './EmailVerify';
-import { onboardingProviders, recordToasts, type OnboardingProviders } from './testOnboarding';
+import {
+  onboardingProviders,
+  recordToasts,
+  type OnboardingProviders,
+} from '@/test-utils/onboarding';
 
 let providers: OnboardingProviders;
 let toasts: () => string[];
@@ -124,7 +127,6 @@ describe('EmailVerify', () => {
     async function openOverStart() {
       standInSecureStore.poke('user_id', null);
       const shell = shellProviders();
-      shell.all.push(FirebaseProvider.initializer());
       shell.userProvider.emailController.text = 'asha@example.com';
       jest
         .spyOn(shell.userProvider, 'fetchAddEmail')

@@ -10,7 +10,7 @@ import { changeScreen } from '@/helper/navigation';
 import { page, type StackParams } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import type { ApiResponse } from '@/model';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';

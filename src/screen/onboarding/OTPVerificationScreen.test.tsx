@@ -10,7 +10,11 @@ import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { COMPLETE_DELAY_MS } from './PinCodeField';
 import { OTPVerificationScreen } from './OTPVerificationScreen';
-import { onboardingProviders, recordToasts, type OnboardingProviders } from './testOnboarding';
+import {
+  onboardingProviders,
+  recordToasts,
+  type OnboardingProviders,
+} from '@/test-utils/onboarding';
 
 const TOKEN = 'tok_live_5f2b9c1e7a';
 const MOBILE = '9876543210';

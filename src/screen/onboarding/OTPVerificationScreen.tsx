@@ -7,7 +7,7 @@ import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page, type Page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import type { ApiResponse, SignUpModel } from '@/model';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';

@@ -14,7 +14,7 @@ import {
 import { dismissKeyboard } from '@/helper/navigation';
 import { styleProvider } from '@/helper/styleProvider';
 import { clipboard } from '@/platform/clipboard';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import type { TextController } from '@/utils/TextController';
 import { useTextController } from '@/utils/useTextController';
 

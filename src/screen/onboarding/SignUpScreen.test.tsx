@@ -6,7 +6,11 @@ import { OtpFor } from '@/utils/enums';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { SignUpScreen } from './SignUpScreen';
-import { onboardingProviders, recordToasts, type OnboardingProviders } from './testOnboarding';
+import {
+  onboardingProviders,
+  recordToasts,
+  type OnboardingProviders,
+} from '@/test-utils/onboarding';
 
 let providers: OnboardingProviders;
 let toasts: () => string[];

@@ -7,7 +7,7 @@ import { appBackground } from '@/helper/colors';
 import { changeScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';

@@ -7,7 +7,7 @@ import { OtpFor } from '@/utils/enums';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { StartScreen } from './StartScreen';
-import { onboardingProviders, type OnboardingProviders } from './testOnboarding';
+import { onboardingProviders, type OnboardingProviders } from '@/test-utils/onboarding';
 
 let providers: OnboardingProviders;
 

@@ -6,7 +6,7 @@ import { fcmTokenMonitor } from '@/fcm/fcmTokenMonitor';
 import { changeScreen } from '@/helper/navigation';
 import { page, type Page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';
 import { OtpFor } from '@/utils/enums';

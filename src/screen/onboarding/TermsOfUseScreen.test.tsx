@@ -5,7 +5,7 @@ import { page } from '@/helper/pages';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { SPLASH_MS } from '@/screen/shell/splashHandover';
-import { renderShell, shellProviders, stackNames } from '@/screen/shell/testShell';
+import { renderShell, shellProviders, stackNames } from '@/test-utils/shell';
 import { renderAsPage } from '@/test-utils';
 
 import { TermsOfUseScreen } from './TermsOfUseScreen';

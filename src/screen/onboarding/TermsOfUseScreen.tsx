@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { BasePage } from '@/base/BasePage';
 import { styleProvider } from '@/helper/styleProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { AppScrollView } from '@/utils/MyBehavior';
 
 export const TERMS = [

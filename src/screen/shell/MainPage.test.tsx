@@ -7,11 +7,16 @@ import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInSystemUi } from '@/platform/systemUi/standIn';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
 import { MainPage } from './MainPage';
-import { homeReply, shellProviders, type HomeChanges, type ShellProviders } from './testShell';
+import {
+  homeReply,
+  shellProviders,
+  type HomeChanges,
+  type ShellProviders,
+} from '@/test-utils/shell';
 
 const PRIMARY = darkTheme.palette.primary;
 const WHITE = darkTheme.palette.lightPrimary;

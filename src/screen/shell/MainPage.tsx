@@ -6,7 +6,7 @@ import { appBackground } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
 import { systemUi } from '@/platform/systemUi';
 import { AppProvider } from '@/provider/AppProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';
 import { HomeScreen } from '@/screen/home/HomeScreen';

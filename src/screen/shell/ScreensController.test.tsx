@@ -10,7 +10,7 @@ import '@/test-utils';
 
 import { resetPushMessages } from './pushMessages';
 import { SPLASH_MS } from './splashHandover';
-import { renderShell, stackNames } from './testShell';
+import { renderShell, stackNames } from '@/test-utils/shell';
 
 beforeEach(() => {
   resetStandIns();

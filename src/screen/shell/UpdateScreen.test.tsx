@@ -11,7 +11,7 @@ import { renderAsPage } from '@/test-utils';
 
 import { resetPushMessages } from './pushMessages';
 import { SPLASH_MS } from './splashHandover';
-import { renderShell, stackNames } from './testShell';
+import { renderShell, stackNames } from '@/test-utils/shell';
 import { _launchInBrowser, UpdateScreen, type UpdateScreenProps } from './UpdateScreen';
 
 const UPDATE: UpdateScreenProps = {

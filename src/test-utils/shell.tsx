@@ -1,32 +1,26 @@
-// Test helpers of the shell: the app's own navigator with every real screen, inside the
-// providers that the shell's screens look up.
+// Test helpers of the shell: the app's own navigator with every real screen, inside the six
+// providers.
 import { act, render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { HomeModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { LayoutShell } from '@/AppRoot';
-import { AppProvider } from '@/provider/AppProvider';
-import type { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { LoaderProvider } from '@/provider/LoaderProvider';
+import type { AppProvider } from '@/provider/AppProvider';
 import { ProviderScope } from '@/provider/ProviderScope';
-import { UserProvider } from '@/provider/UserProvider';
+import type { UserProvider } from '@/provider/UserProvider';
 
-export interface ShellProviders {
+import { testProviders, type TestProviders } from './providers';
+
+export interface ShellProviders extends TestProviders {
   appProvider: AppProvider;
   userProvider: UserProvider;
-  all: ChangeNotifier[];
 }
 
-/** Providers as the shell's screens need them, built without their start-up requests. */
+/** The six providers, built without their start-up requests, under the shell tests' names. */
 export function shellProviders(): ShellProviders {
-  const appProvider = new AppProvider();
-  const userProvider = new UserProvider();
-  return {
-    appProvider,
-    userProvider,
-    all: [LoaderProvider.initialize(), userProvider, appProvider],
-  };
+  const set = testProviders();
+  return { ...set, appProvider: set.app, userProvider: set.user };
 }
 
 /** Renders the app's navigator from its first route "/". */

@@ -1,6 +1,6 @@
-import { DateTime } from '../json/DateTime';
-import { isJsonObject, jsonKeys, JsonReal } from '../json/JsonValue';
-import type { MapValue } from '../json/writers';
+import { DateTime } from '@/model/json/DateTime';
+import { isJsonObject, jsonKeys, JsonReal } from '@/model/json/JsonValue';
+import type { MapValue } from '@/model/json/writers';
 
 /**
  * A model map or decoded reply as indented text, for tests: keys in their order, reals with

@@ -1,3 +1,8 @@
+// The one home of the test helpers: render helpers here; the six providers in providers.ts,
+// the shell's navigator and home replies in shell.tsx, the onboarding helpers in onboarding.ts,
+// the scripted HTTP server of the REST client's tests in server.ts, canonicalText.ts for
+// comparing decoded replies. Node tests import the files they need directly, since this one
+// pulls in React Native.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -7,19 +12,22 @@ import { loadAppFonts } from '@/helper/fonts';
 import { navigationRef } from '@/helper/navigation';
 import type { ScreenName } from '@/helper/pages';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
 import { Placeholder } from '@/screen/shell/Placeholder';
 import { MyBehavior } from '@/utils/MyBehavior';
 import { ToastHost } from '@/utils/ToastHost';
 
+import { testProviders } from './providers';
+
+export { testProviders, type TestProviders } from './providers';
+
 // As in the app, the fonts are loaded before anything is drawn: icons drawn before their font
 // has loaded would show nothing and redraw later, outside the test's act.
 beforeAll(() => loadAppFonts());
 
 export interface RenderOptions {
-  /** What the tree publishes; a fresh LoaderProvider when not given. */
+  /** What the tree publishes; the six providers of `testProviders()` when not given. */
   providers?: readonly ChangeNotifier[];
 }
 
@@ -40,7 +48,7 @@ function Shell({
 
 /** Renders `ui` as a page of the app sees it: with the providers, the scroll behaviour and the toast host. */
 export function renderWithProviders(ui: ReactElement, { providers }: RenderOptions = {}) {
-  const published = providers ?? [LoaderProvider.initialize()];
+  const published = providers ?? testProviders().all;
   const utils = render(<Shell providers={published}>{ui}</Shell>);
   return {
     ...utils,
