@@ -5,7 +5,7 @@ import { marketPanel, openGreen, pinkGradient } from '@/helper/marketColors';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { LiveGame, MatkaModel } from '@/model';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { FittedText } from './FittedText';
 import { GradientBox } from './GradientBox';

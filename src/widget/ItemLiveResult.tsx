@@ -4,7 +4,7 @@ import { marketPanel, pinkBorder, pinkGradient, purpleGradient } from '@/helper/
 import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { LiveGame, MatkaModel } from '@/model';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 
 import { CustomIconCode, CustomIcons } from './CustomIcons';
 import { FittedText } from './FittedText';

@@ -4,7 +4,7 @@ import { purpleGradient } from '@/helper/marketColors';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { LiveGame, MatkaModel } from '@/model';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { shownTime } from '@/validator/shownTime';
 
 import { FittedText } from './FittedText';

@@ -8,7 +8,7 @@ import { renderAsPage } from '@/test-utils';
 import { Failure } from '@/utils/Failure';
 
 import { CompanyPageScreen } from './CompanyPageScreen';
-import { apiOf, marketProviders, STORAGE, type MarketProviders } from './testMarket';
+import { marketProviders, STORAGE, type MarketProviders } from './testMarket';
 
 const DEFAULT_IMAGE = 'https://cdn.test/default-company.gif';
 
@@ -49,7 +49,7 @@ beforeEach(() => {
   standInSecureStore.poke('user_id', '7');
   providers = marketProviders();
   getCompany = jest
-    .spyOn(apiOf(providers.account), 'getCompanyData')
+    .spyOn(providers.accountApi, 'getCompanyData')
     .mockImplementation(async (id) => companyReply(id as number));
 });
 
@@ -57,6 +57,12 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_DEFAULT_COMPANY_IMAGE_URL;
   jest.restoreAllMocks();
 });
+
+/** The company reply the provider holds from an earlier visit. */
+async function holdCompany(reply: CompanyModel) {
+  getCompany.mockResolvedValueOnce(reply);
+  await providers.account.fetchCompanyData(reply.data?.id ?? 0);
+}
 
 async function openCompany(companyId = 5) {
   await renderAsPage(<CompanyPageScreen companyId={companyId} />, { providers: providers.all });
@@ -139,7 +145,7 @@ describe('CompanyPageScreen', () => {
   });
 
   it('shows the spinner, not the company fetched last, until its own reply arrives', async () => {
-    providers.account['_companyModel'].value = companyReply(8);
+    await holdCompany(companyReply(8));
     const answer = deferredReplies();
     await openCompany(5);
     expect(screen.getByTestId('loading-progress')).toBeOnTheScreen();
@@ -175,7 +181,7 @@ describe('CompanyPageScreen', () => {
   );
 
   it('shows the held card at once when the same company was fetched last', async () => {
-    providers.account['_companyModel'].value = companyReply(5);
+    await holdCompany(companyReply(5));
     deferredReplies();
     await openCompany(5);
     expect(within(card()!).getByText('Company 5')).toBeOnTheScreen();
@@ -201,7 +207,7 @@ describe('CompanyPageScreen', () => {
       'Connection Request getting failed, kindly try after some time',
     ],
   ])('shows the error page after %s, not a spinner for ever', async (_case, answer, message) => {
-    providers.account['_companyModel'].value = companyReply(8);
+    await holdCompany(companyReply(8));
     answer();
     await openCompany(5);
     expect(screen.getByText('Request Failed')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { marketPanel, purpleGradient } from '@/helper/marketColors';
 import { styleProvider } from '@/helper/styleProvider';
 import type { CompanyModel } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { useProvider } from '@/provider/ProviderScope';
 import { ResponseStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';

@@ -11,7 +11,7 @@ import { renderAsPage, stackRoutes } from '@/test-utils';
 import { Failure } from '@/utils/Failure';
 
 import { MATKA_REFRESH_MS, MatkaScreen } from './MatkaScreen';
-import { apiOf, liveGame, marketProviders, matkaReply, type MarketProviders } from './testMarket';
+import { liveGame, marketProviders, matkaReply, type MarketProviders } from './testMarket';
 
 let providers: MarketProviders;
 let getMatka: jest.SpyInstance<Promise<MatkaModel>, [userId: number | null | undefined]>;
@@ -22,7 +22,7 @@ beforeEach(() => {
   SizeConfig.store(400, 800);
   standInSecureStore.poke('user_id', '7');
   providers = marketProviders();
-  getMatka = jest.spyOn(apiOf(providers.app), 'getMatka').mockResolvedValue(matkaReply());
+  getMatka = jest.spyOn(providers.appApi, 'getMatka').mockResolvedValue(matkaReply());
 });
 
 afterEach(() => {
@@ -70,7 +70,8 @@ describe('MatkaScreen requests', () => {
 
   it('without a stored id asks nothing, starts no timer and shows what the provider holds', async () => {
     standInSecureStore.reset();
-    providers.app['_matkaModel'].value = matkaReply();
+    await providers.app.fetchMatkaData(7);
+    getMatka.mockClear();
     await openMatka();
     await wait(3 * MATKA_REFRESH_MS);
     expect(getMatka).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import type { LiveGame, MatkaModel } from '@/model';
 import { systemUi } from '@/platform/systemUi';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
-import { darkTheme } from '@/provider/darkTheme';
+import { darkTheme } from '@/helper/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { required } from '@/provider/requestPattern';

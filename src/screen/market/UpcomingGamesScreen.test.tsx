@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SizeConfig } from '@/helper/SizeConfig';
+import type { MatkaModel } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
@@ -10,13 +11,21 @@ import { UpcomingGamesScreen } from './UpcomingGamesScreen';
 let providers: MarketProviders;
 const NAMES = ['Moti Mahal', 'Sagar Bazar', 'Nilgiri Night', 'Kalyan Gold', 'Tara Day'];
 
-beforeEach(() => {
+/** The markets reply that the provider holds, as after a fetch. */
+async function holdMatka(reply: MatkaModel) {
+  jest.spyOn(providers.appApi, 'getMatka').mockResolvedValueOnce(reply);
+  await act(() => providers.app.fetchMatkaData(7));
+}
+
+beforeEach(async () => {
   resetStandIns();
   SizeConfig.store(400, 800);
   providers = marketProviders();
-  providers.app['_matkaModel'].value = matkaReply({
-    upcomingGames: NAMES.map((name, i) => liveGame(i + 1, { name, betEndTime: `1${i}:00` })),
-  });
+  await holdMatka(
+    matkaReply({
+      upcomingGames: NAMES.map((name, i) => liveGame(i + 1, { name, betEndTime: `1${i}:00` })),
+    }),
+  );
 });
 
 async function openUpcoming() {
@@ -43,10 +52,8 @@ describe('UpcomingGamesScreen', () => {
 
   it('keeps the list it opened with when the markets are fetched again', async () => {
     await openUpcoming();
-    await act(async () => {
-      providers.app['_matkaModel'].value = matkaReply({ upcomingGames: [liveGame(99)] });
-      providers.app.notifyListeners();
-    });
+    await holdMatka(matkaReply({ upcomingGames: [liveGame(99)] }));
+    expect(providers.app.matkaModel.upcomingGames).toHaveLength(1);
     expect(rowNames()).toEqual(NAMES);
   });
 

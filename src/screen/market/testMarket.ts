@@ -1,32 +1,25 @@
-// Test helpers of the market screens: the providers they look up, built without their
-// start-up requests, and small replies.
+// Test helpers of the market screens: the six providers with REST clients the tests answer,
+// and small replies.
 import { Company, LiveGame, MatkaModel } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
-import type { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
-import type { WebApiServices } from '@/rest/WebApiServices';
+import { WebApiServices } from '@/rest/WebApiServices';
+import { testProviders, type TestProviders } from '@/test-utils/providers';
 
-export interface MarketProviders {
-  loader: LoaderProvider;
-  app: AppProvider;
-  account: AccountProvider;
-  firebase: FirebaseProvider;
-  all: ChangeNotifier[];
+export interface MarketProviders extends TestProviders {
+  /** The REST clients of the app and account providers, for tests to answer their calls. */
+  appApi: WebApiServices;
+  accountApi: WebApiServices;
 }
 
 export function marketProviders(): MarketProviders {
-  const loader = LoaderProvider.initialize();
-  const app = new AppProvider();
-  const account = new AccountProvider();
-  const firebase = new FirebaseProvider();
-  return { loader, app, account, firebase, all: [loader, app, account, firebase] };
-}
-
-/** The REST client a provider owns, so a test answers its calls while the provider runs as is. */
-export function apiOf(provider: AppProvider | AccountProvider): WebApiServices {
-  return (provider as unknown as { _webApiServices: WebApiServices })._webApiServices;
+  const appApi = new WebApiServices();
+  const accountApi = new WebApiServices();
+  const set = testProviders({
+    app: new AppProvider(appApi),
+    account: new AccountProvider(accountApi),
+  });
+  return { ...set, appApi, accountApi };
 }
 
 export const STORAGE = 'https://cdn.test/storage/';
