@@ -1,27 +1,70 @@
-import type { ExpoConfig } from 'expo/config';
+// The one app config: every plugin and setting of the phone build and the browser preview.
+// The config's own helpers are TypeScript too; Node loads them through tsx.
+import 'tsx/cjs';
+import { parseProjectEnv } from '@expo/env';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
-  name: 'Tavrolo',
-  slug: 'tavrolo',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  android: {
-    package: 'com.tavrolo.app',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-sqlite',
-    'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#000000' }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-  ],
+import { cloudFiles } from './config/cloudFiles';
+import { withAndroidVisibility } from './config/withAndroidVisibility';
+
+const ANDROID_PACKAGE = 'com.tavrolo.app';
+const BUNDLE_ID = 'com.tavrolo.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const files = cloudFiles({
+    projectRoot: __dirname,
+    // Some commands read the config before they load .env; the settings win over the file.
+    env: { ...parseProjectEnv(__dirname, { silent: true }).env, ...process.env },
+    androidPackage: ANDROID_PACKAGE,
+    bundleId: BUNDLE_ID,
+  });
+  const app: ExpoConfig = {
+    ...config,
+    name: 'Tavrolo',
+    slug: 'tavrolo',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    android: {
+      package: ANDROID_PACKAGE,
+      googleServicesFile: files.googleServicesFile,
+      // Only what a screen uses; the storage and overlay permissions of the project template
+      // and of libraries are removed from the merged manifest.
+      permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    ios: {
+      bundleIdentifier: BUNDLE_ID,
+      googleServicesFile: files.googleServiceInfoPlist,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-sqlite',
+      'expo-image',
+      'expo-font',
+      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      'expo-notifications',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Tavrolo uses your photos to set your profile picture.',
+          cameraPermission: 'Tavrolo uses the camera to take your profile picture.',
+          microphonePermission: false,
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/crashlytics',
+    ],
+  };
+  return withAndroidVisibility(app);
 };
-
-export default config;

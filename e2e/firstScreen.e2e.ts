@@ -1,19 +1,11 @@
-import { openApp, type Session } from './harness';
+import { SPLASH_TIMEOUT, useApp } from './harness';
 
 describe('first screen', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useApp();
 
   it('renders the first route of the app', async () => {
-    await session.page.getByTestId('splash').waitFor({ timeout: 20_000 });
-    await session.screenshot('first-screen');
-    await expect(session.page.title()).resolves.toBe('Tavrolo');
+    await app.session.page.getByTestId('splash').waitFor({ timeout: SPLASH_TIMEOUT });
+    await app.session.screenshot('first-screen');
+    await expect(app.session.page.title()).resolves.toBe('Tavrolo');
   });
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { TEST_PLAYER } from '../server/api/world';
 import { startServer, type RunningServer } from '../server/app';
 
 export const outputDir = join(__dirname, 'output');
@@ -68,4 +69,82 @@ export async function openApp(): Promise<Session> {
       if (errors.length > 0) throw new Error(`The page threw:\n${errors.join('\n')}`);
     },
   };
+}
+
+// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
+export const SPLASH_TIMEOUT = 20_000;
+
+/**
+ * Opens a fresh app for the tests of one describe block and closes it after them:
+ * `const app = useApp({ loggedIn: true })`, then `app.session.page` inside the tests.
+ */
+export function useApp(options: { loggedIn?: boolean } = {}): { readonly session: Session } {
+  let session: Session | undefined;
+  beforeAll(async () => {
+    session = await openApp();
+    if (options.loggedIn) await logIn(session);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return {
+    get session(): Session {
+      if (!session) throw new Error('the app opens in beforeAll; use it inside a test');
+      return session;
+    },
+  };
+}
+
+/**
+ * Logs a player in without the UI, as the OTP screens leave it: the login in the tab's session
+ * storage before the app's script reads it, then a reload. Ends on the main page.
+ */
+export async function logIn(session: Session, playerId: number = TEST_PLAYER.id): Promise<void> {
+  const { server, context, page } = session;
+  const player = server.world.byId(playerId);
+  if (!player) throw new Error(`the stand-in server has no player ${playerId}`);
+  const token = server.world.signIn(player);
+  await context.addInitScript(
+    ({ userId, accessToken }) => {
+      sessionStorage.setItem('user_id', userId);
+      sessionStorage.setItem('access_token', accessToken);
+    },
+    { userId: String(player.id), accessToken: token },
+  );
+  await page.reload();
+  await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
+}
+
+async function controlCall(
+  session: Session,
+  action: string,
+  init: RequestInit,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${session.server.url}/__control/${action}`, init);
+  const value = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`control ${action} answered ${reply.status}: ${value.error}`);
+  return value;
+}
+
+/**
+ * Drives the stand-in's control API over HTTP, as a person trying the preview would:
+ * `await control(session, 'situation', { notice: false })`. Gives the JSON reply; a refusal
+ * fails the test with the server's reason.
+ */
+export function control(
+  session: Session,
+  action: string,
+  body: unknown = {},
+): Promise<Record<string, unknown>> {
+  return controlCall(session, action, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** Reads from the control API: `await controlGet(session, 'situation')`. */
+export function controlGet(session: Session, action: string): Promise<Record<string, unknown>> {
+  return controlCall(session, action, { method: 'GET' });
+}
+
+/** How many requests of an endpoint the server has received so far. */
+export function requestCount(session: Session, endpoint: string): number {
+  return session.server.requests.filter((r) => r.endpoint === endpoint).length;
 }

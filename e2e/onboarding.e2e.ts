@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
-import { openApp, type Session } from './harness';
-
-// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
-const SPLASH_TIMEOUT = 20_000;
+import { SPLASH_TIMEOUT, useApp } from './harness';
 
 async function startScreen(page: Page) {
   await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
@@ -31,39 +28,31 @@ async function typeCode(page: Page, code: string) {
 const verify = (page: Page) => page.getByRole('button', { name: 'Verify & Process' }).click();
 
 describe('logging in with a one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useApp();
 
   it('goes from the start screen to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
-    await session.screenshot('onboarding-start');
+    await app.session.screenshot('onboarding-start');
     await page.getByRole('button', { name: 'Login' }).click();
-    await askForCode(page, TEST_PLAYER.mobile, () => session.screenshot('onboarding-number'));
+    await askForCode(page, TEST_PLAYER.mobile, () => app.session.screenshot('onboarding-number'));
     await expect(page.getByTestId('otp-countdown').textContent()).resolves.toMatch(/^00:(60|59)$/);
 
     await typeCode(page, server.settings.otp);
     for (const [i, digit] of [...server.settings.otp].entries()) {
       await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
     }
-    await session.screenshot('onboarding-otp');
+    await app.session.screenshot('onboarding-otp');
     await verify(page);
     await page.getByTestId('main-page').waitFor();
     await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
     // Let the home tab draw its data before the picture is taken.
     await page.waitForTimeout(1500);
-    await session.screenshot('onboarding-main');
+    await app.session.screenshot('onboarding-main');
   });
 
   it('is still logged in after the page is reloaded', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.reload();
     await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
     await expect(page.getByTestId('start-screen').count()).resolves.toBe(0);
@@ -71,18 +60,10 @@ describe('logging in with a one-time password', () => {
 });
 
 describe('a wrong one-time password', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useApp();
 
   it("shows the server's message and keeps the player on the verification screen", async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Login' }).click();
     await askForCode(page, TEST_PLAYER.mobile);
@@ -95,7 +76,7 @@ describe('a wrong one-time password', () => {
   });
 
   it('takes the right code pasted from the clipboard with a long press', async () => {
-    const { page, context, server } = session;
+    const { page, context, server } = app.session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
     // As copied from a message: blanks around it, and more digits than the boxes hold.
     await page.evaluate(
@@ -119,25 +100,17 @@ describe('a wrong one-time password', () => {
 });
 
 describe('signing up', () => {
-  let session: Session;
+  const app = useApp();
   const mobile = '9123456780';
 
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
-
   it('takes the name, address, referral code and policy tick, then a code, to the main page', async () => {
-    const { page, server } = session;
+    const { page, server } = app.session;
     await startScreen(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByTestId('sign-up-screen').waitFor();
     await page.getByTestId('sign-up-terms').click();
     await page.getByText('TERMS & CONDITIONS').waitFor();
-    await session.screenshot('onboarding-terms');
+    await app.session.screenshot('onboarding-terms');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
     for (const [field, text] of [
@@ -152,7 +125,7 @@ describe('signing up', () => {
     await page.getByText('Please accept our policy').waitFor();
 
     await page.getByRole('checkbox').click();
-    await session.screenshot('onboarding-sign-up');
+    await app.session.screenshot('onboarding-sign-up');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
     await askForCode(page, mobile);

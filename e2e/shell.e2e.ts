@@ -1,56 +1,23 @@
-import { TEST_PLAYER } from '../server/api/world';
-import { openApp, type Session } from './harness';
-
-// Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
-const SPLASH_TIMEOUT = 20_000;
+import { SPLASH_TIMEOUT, useApp } from './harness';
 
 describe('shell without a stored login', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useApp();
 
   it('goes from the splash to the start screen', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.getByTestId('splash').waitFor({ timeout: SPLASH_TIMEOUT });
-    await session.screenshot('shell-splash');
+    await app.session.screenshot('shell-splash');
     await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
     await expect(page.getByTestId('splash').count()).resolves.toBe(0);
-    await session.screenshot('shell-start-screen');
+    await app.session.screenshot('shell-start-screen');
   });
 });
 
 describe('shell with a stored login', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp();
-    const { server, context, page } = session;
-    const player = server.world.byId(TEST_PLAYER.id);
-    if (!player) throw new Error('the stand-in server has no test player');
-    const token = server.world.signIn(player);
-    // The login is in the tab's session storage before the app's script reads it.
-    await context.addInitScript(
-      ({ userId, accessToken }) => {
-        sessionStorage.setItem('user_id', userId);
-        sessionStorage.setItem('access_token', accessToken);
-      },
-      { userId: String(player.id), accessToken: token },
-    );
-    await page.reload();
-  });
-
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = useApp({ loggedIn: true });
 
   it('opens the main page on its home tab, with the four tabs in the bottom bar', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
     const bar = page.getByTestId('bottom-bar');
     for (const label of ['Home', 'wallet', 'Refer', 'Bid History']) {
@@ -58,11 +25,11 @@ describe('shell with a stored login', () => {
     }
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('tab-WalletScreen').isVisible()).resolves.toBe(false);
-    await session.screenshot('shell-main-page');
+    await app.session.screenshot('shell-main-page');
   });
 
   it('switches to the tapped tab and stays on the main page', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await page.getByTestId('bottom-bar-item-3').click();
     await page.getByTestId('tab-MyMatchScreen').waitFor();
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
@@ -72,6 +39,6 @@ describe('shell with a stored login', () => {
     // The stand-in's home reply holds no gate: nothing opens over the page.
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
-    await session.screenshot('shell-main-page-bid-history');
+    await app.session.screenshot('shell-main-page-bid-history');
   });
 });

@@ -19,6 +19,7 @@ const step = (name, ok) => {
 step('type check', run('npx', ['tsc', '--noEmit']) === 0);
 step('web export', exportBundle('web').ok);
 step('android export', exportBundle('android').ok);
+step('android prebuild', run('npx', ['tsx', 'scripts/android/prebuild.ts']) === 0);
 
 const results = join(root, '.jest-results.json');
 rmSync(results, { force: true });

@@ -7,10 +7,12 @@ import { refuse, type ApiReply, type ApiRequest } from './api/types';
 import { World } from './api/world';
 import { readForm } from './form';
 import { serveStatic } from './static';
+import { serveStorage } from './storage';
 
 const API = '/api/user/';
 const CONTROL = '/__control/';
 const PAY = '/pay/';
+const STORAGE = '/storage/';
 
 export const DEFAULT_OTP = '4829';
 export const DEFAULT_EMAIL_OTP = '7316';
@@ -84,6 +86,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const settings: RouteSettings = {
     otp: options.otp ?? process.env.TAVROLO_OTP ?? DEFAULT_OTP,
     emailOtp: options.emailOtp ?? process.env.TAVROLO_EMAIL_OTP ?? DEFAULT_EMAIL_OTP,
+    // Known once the server listens; the addresses replies hand out name it.
+    origin: '',
   };
   const world = new World();
   const faults = new Faults();
@@ -171,7 +175,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    // The server's own address, never the Host header a visitor sent.
+    const origin = settings.origin;
     const fail = (error: unknown) => {
       if (!res.headersSent) send(res, refuse(String(error), 500));
       else res.destroy();
@@ -189,6 +194,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     if (path.startsWith(CONTROL)) {
       answerControl(req, res).catch(fail);
+      return;
+    }
+    if (path.startsWith(STORAGE)) {
+      serveStorage(req, res, (name) => world.pictures.get(name));
       return;
     }
     if (path.startsWith(PAY)) {
@@ -219,9 +228,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      const host = options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1');
+      settings.origin = `http://${host}:${port}`;
       resolve({
         ...handle,
-        url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
+        url: settings.origin,
         port,
         close: () =>
           new Promise((done) => {

@@ -1,4 +1,5 @@
 import { fixture, fixtureText } from '../fixtures';
+import { earlierBetDetails } from './earlierBets';
 import type { FormBody } from '../form';
 import {
   depositsJson,
@@ -18,6 +19,8 @@ export interface RouteSettings {
   otp: string;
   /** The one-time password of e-mail verification. */
   emailOtp: string;
+  /** Scheme, host and port the server listens on: the origin of every address it hands out. */
+  origin: string;
 }
 
 type Json = Record<string, unknown>;
@@ -65,10 +68,10 @@ function localMobile(text: string): string {
   return text.startsWith(COUNTRY) ? text.slice(COUNTRY.length) : text;
 }
 
-// Relative image names in every reply resolve against the fixtures' storage path.
-const STORAGE_PATH = String(fixture<Json>('get-profile').storage_path);
-
 export function createRoutes(world: World, settings: RouteSettings): Record<string, Route> {
+  // Relative image names in every reply resolve against the server's own pictures.
+  const storagePath = () => `${settings.origin}/storage/`;
+
   const liveGames = (): Map<number, GameInfo> => {
     const matka = fixture<{ companies: Json[]; live_game: Json[] }>('matka');
     const names = new Map(matka.companies.map((c) => [c.id as number, c]));
@@ -121,7 +124,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
     json({
       status: true,
       message,
-      storage_path: STORAGE_PATH,
+      storage_path: storagePath(),
       user: userJson(player),
       ...(token === undefined ? {} : { access_token: token }),
     });
@@ -129,6 +132,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
   const withPlayer = (name: string, player: Player) => {
     const reply = fixture<Json>(name);
     reply.wallet = walletJson(player);
+    reply.storage_path = storagePath();
     return reply;
   };
 
@@ -380,11 +384,20 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const reply = fixture<{ data: Json } & Json>('company-details');
         // The market's own details over the fixture's, which adds the information text.
         reply.data = { ...reply.data, ...company };
+        reply.storage_path = storagePath();
         return json(reply);
       },
     },
 
-    support: { login: true, handle: () => raw(fixtureText('support')) },
+    support: {
+      login: true,
+      handle: () => {
+        const reply = fixture<{ data: Json } & Json>('support');
+        // The chat page the stand-in serves itself, so the preview can frame it.
+        reply.data = { ...reply.data, key: `${settings.origin}/chat/support` };
+        return json(reply);
+      },
+    },
 
     'get-commision': {
       login: true,
@@ -423,11 +436,8 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const bet = player.bets.find((b) => b.bettingId === id);
         const game = bet && gameOf(bet);
         if (bet && game) return json(matchDetailsJson(bet, game));
-        const earlier = fixture<{ betting_data: Json }>('match-details');
-        if (player.id === TEST_PLAYER.id && earlier.betting_data.betting_id === id) {
-          return raw(fixtureText('match-details'));
-        }
-        return refuse('Bet not found.', 404);
+        const earlier = player.id === TEST_PLAYER.id ? earlierBetDetails(id) : undefined;
+        return earlier === undefined ? refuse('Bet not found.', 404) : raw(earlier);
       },
     },
 
@@ -520,7 +530,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
           receiverUPI: 'tavrolo.points@upi',
           transactionRef: `TVR${id}`,
           transactionNote: `Add ${amount} points`,
-          url: `${req.origin}/pay/${id}`,
+          url: `${settings.origin}/pay/${id}`,
         });
       },
     },

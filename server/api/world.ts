@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fixture } from '../fixtures';
+import type { StoredPicture } from '../storage';
 
 export interface Balances {
   deposit: number;
@@ -168,6 +169,8 @@ function testPlayer(): Player {
 
 export class World {
   private readonly all = new Map<number, Player>();
+  /** Pictures players uploaded, by their name under /storage/. */
+  readonly pictures = new Map<string, StoredPicture>();
   private sessions = new Map<string, number>();
   private nextId = { player: 2000, record: 900000 };
 
@@ -177,6 +180,7 @@ export class World {
 
   reset(): void {
     this.all.clear();
+    this.pictures.clear();
     this.sessions.clear();
     this.nextId = { player: 2000, record: 900000 };
     this.all.set(TEST_PLAYER.id, testPlayer());

@@ -58,6 +58,12 @@ describe('every reply fixture', () => {
   it('transaction-history: writes each day as a date-time value, not as text', () => {
     const model = parsed('transaction-history') as TransactionModel;
     const days = model.toJson().history as { date: unknown }[];
-    expect(days.map((day) => day.date instanceof DateTime)).toEqual([true, true, false]);
+    expect(days.map((day) => day.date instanceof DateTime)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
   });
 });

@@ -47,7 +47,7 @@ describe('debug lines', () => {
     ]);
     expect(lines[3]).toContain('"device_token":"***"');
     expect(lines[3]).toContain('"email_otp":"***"');
-    expect(lines.slice(4)).toEqual(['!!!!!!!!!!!!!!!!!!!!!!!!!!!!!', '4']);
+    expect(lines.slice(4)).toEqual(['!!!!!!!!!!!!!!!!!!!!!!!!!!!!!', '6']);
     expect(lines.join('\n')).not.toMatch(
       new RegExp(`${TEST_SECRETS.pushToken}|${TEST_SECRETS.emailOtp}`),
     );

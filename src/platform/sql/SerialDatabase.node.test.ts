@@ -70,7 +70,9 @@ describe('SQL over better-sqlite3', () => {
     const duplicate = db.run('INSERT INTO t VALUES (?, ?)', ['a', 2]);
     const next = db.run('INSERT INTO t VALUES (?, ?)', ['b', 3]);
 
-    await expect(duplicate).rejects.toThrow(/UNIQUE/);
+    // Matched by shape: in a later test file of the same worker the addon's errors are not
+    // instances of this file's Error, and toThrow would miss them.
+    await expect(duplicate).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
     await expect(next).resolves.toEqual({ changes: 1 });
   });
 });

@@ -4,5 +4,9 @@ import type { UrlLauncher } from './types';
 
 export const urlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
-  openExternal: (url) => Linking.openURL(url),
+  open: (url) =>
+    Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ),
 };

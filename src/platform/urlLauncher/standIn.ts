@@ -5,6 +5,9 @@ import type { UrlLauncher } from './types';
 export class StandInUrlLauncher implements UrlLauncher {
   /** Addresses the preview cannot open, for tests of the "cannot launch" road. */
   readonly refused = new Set<string>();
+  /** Addresses it can open but that then fail to open, for the "did not open" road. */
+  readonly failing = new Set<string>();
+  /** Addresses that opened, in order. */
   readonly opened: string[] = [];
 
   async canOpen(url: string): Promise<boolean> {
@@ -12,17 +15,21 @@ export class StandInUrlLauncher implements UrlLauncher {
     return !this.refused.has(url);
   }
 
-  async openExternal(url: string): Promise<void> {
-    standInLog.record('urlLauncher', 'openExternal', url);
-    this.opened.push(url);
+  async open(url: string): Promise<boolean> {
+    standInLog.record('urlLauncher', 'open', url);
+    if (this.failing.has(url)) return false;
     const browser = globalThis as { open?: (url: string, target: string) => unknown };
     if (typeof browser.open === 'function' && typeof document !== 'undefined') {
-      browser.open(url, '_blank');
+      // A blocked pop-up gives no window: the page did not open.
+      if (!browser.open(url, '_blank')) return false;
     }
+    this.opened.push(url);
+    return true;
   }
 
   reset(): void {
     this.refused.clear();
+    this.failing.clear();
     this.opened.length = 0;
   }
 }

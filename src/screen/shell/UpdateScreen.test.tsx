@@ -76,7 +76,7 @@ describe('UpdateScreen', () => {
   describe('"Update"', () => {
     it.each([
       'https://downloads.example.com/tavrolo-1.0.1.apk',
-      'HTTP://downloads.example.com/a.apk?v=2#top',
+      'HTTPS://downloads.example.com/a.apk?v=2#top',
     ])('opens %p in the browser and stays', async (apkUrl) => {
       await renderAsPage(<UpdateScreen {...UPDATE} apkUrl={apkUrl} />);
       await act(async () => fireEvent.press(button()));
@@ -92,6 +92,7 @@ describe('UpdateScreen', () => {
       'market://details?id=com.example',
       'https://',
       'https://downloads.example.com/a b.apk',
+      'http://downloads.example.com/tavrolo-1.0.1.apk',
       '',
     ])('refuses %p, reports it and leaves the page as it was', async (apkUrl) => {
       await renderAsPage(<UpdateScreen {...UPDATE} apkUrl={apkUrl} />);
@@ -104,8 +105,11 @@ describe('UpdateScreen', () => {
       expect(screen.toJSON()).toEqual(before);
     });
 
-    it('ends with "Could not launch" when the platform cannot open the address', async () => {
-      standInUrlLauncher.refused.add(UPDATE.apkUrl);
+    it.each([
+      ['cannot open the address', 'refused'],
+      ['tries but the page does not open', 'failing'],
+    ] as const)('ends with "Could not launch" when the platform %s', async (_, set) => {
+      standInUrlLauncher[set].add(UPDATE.apkUrl);
       await expect(_launchInBrowser(UPDATE.apkUrl)).rejects.toThrow(
         `Could not launch ${UPDATE.apkUrl}`,
       );

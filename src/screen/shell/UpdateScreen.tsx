@@ -13,8 +13,8 @@ import {
 
 import type { StackParams } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
+import { openAllowedUrl } from '@/helper/urlPolicy';
 import { systemUi } from '@/platform/systemUi';
-import { urlLauncher } from '@/platform/urlLauncher';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { CustomButton } from '@/widget/CustomButton';
@@ -22,19 +22,13 @@ import { CustomButton } from '@/widget/CustomButton';
 const UPDATE_PICTURE = require('../../../assets/images/update_icon.jpg');
 const MAINTENANCE_PICTURE = require('../../../assets/images/mantanence_icon.jpg');
 
-// The address comes from the server; only a web address may leave the app, never a scheme
-// that runs script or starts another app with what it carries.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
-
 /**
- * Opens `url` in the platform's browser. The browser takes no request headers, so none are
- * sent. Ends with "Could not launch " and the address when it is refused or cannot be opened.
+ * Opens `url` in the platform's browser, through the URL policy. The browser takes no request
+ * headers, so none are sent. Ends with "Could not launch " and the address when it is refused,
+ * cannot be opened or did not open.
  */
 export async function _launchInBrowser(url: string): Promise<void> {
-  if (!WEB_ADDRESS.test(url) || !(await urlLauncher.canOpen(url))) {
-    throw new Error(`Could not launch ${url}`);
-  }
-  await urlLauncher.openExternal(url);
+  if (!(await openAllowedUrl(url))) throw new Error(`Could not launch ${url}`);
 }
 
 // What leaves this page: only a later change of the whole stack, never a step back.

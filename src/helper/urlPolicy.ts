@@ -1,0 +1,24 @@
+// The one gate for addresses the server sends (update, payment, website and chat pages):
+// only a secure web address, or a page of the REST server itself (the preview's stand-in
+// pages), may leave the app. Anything else (script, intents, files, plain http elsewhere)
+// would run or start something with what the server wrote.
+import { apiOrigin, originOf } from '@/helper/constants';
+import { urlLauncher } from '@/platform/urlLauncher';
+
+export function isAllowedUrl(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === '') return false;
+  if (origin.startsWith('https://')) return true;
+  const api = apiOrigin();
+  return api !== '' && origin === api;
+}
+
+/**
+ * Opens an allowed address with the URL launcher. Resolves with whether the page opened: false
+ * for an address the policy refuses, one the platform cannot open, or one that failed to open.
+ */
+export async function openAllowedUrl(address: string): Promise<boolean> {
+  if (!isAllowedUrl(address)) return false;
+  if (!(await urlLauncher.canOpen(address))) return false;
+  return urlLauncher.open(address);
+}
