@@ -111,8 +111,3 @@ export function cloudOptionSettings(): CloudOptionSettings {
 export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
-
-/** The animated picture shown in place of a company's logo when its reply names none. */
-export function defaultCompanyImageUrl(): string {
-  return setting(process.env.EXPO_PUBLIC_DEFAULT_COMPANY_IMAGE_URL);
-}

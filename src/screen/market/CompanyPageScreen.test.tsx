@@ -12,6 +12,8 @@ import { marketProviders, STORAGE, type MarketProviders } from './testMarket';
 
 const DEFAULT_IMAGE = 'https://cdn.test/default-company.gif';
 
+const SETTING = process.env.EXPO_PUBLIC_COMPANY_PLACEHOLDER_URL;
+
 let providers: MarketProviders;
 let getCompany: jest.SpyInstance<Promise<CompanyModel>, [companyId: number | null | undefined]>;
 
@@ -45,7 +47,7 @@ function deferredReplies() {
 
 beforeEach(() => {
   resetStandIns();
-  process.env.EXPO_PUBLIC_DEFAULT_COMPANY_IMAGE_URL = DEFAULT_IMAGE;
+  process.env.EXPO_PUBLIC_COMPANY_PLACEHOLDER_URL = DEFAULT_IMAGE;
   standInSecureStore.poke('user_id', '7');
   providers = marketProviders();
   getCompany = jest
@@ -54,7 +56,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete process.env.EXPO_PUBLIC_DEFAULT_COMPANY_IMAGE_URL;
+  if (SETTING === undefined) delete process.env.EXPO_PUBLIC_COMPANY_PLACEHOLDER_URL;
+  else process.env.EXPO_PUBLIC_COMPANY_PLACEHOLDER_URL = SETTING;
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
-import { defaultCompanyImageUrl } from '@/helper/constants';
+import { companyPlaceholderUrl } from '@/helper/constants';
 import { marketPanel, purpleGradient } from '@/helper/marketColors';
 import { styleProvider } from '@/helper/styleProvider';
 import type { CompanyModel } from '@/model';
@@ -95,7 +95,7 @@ function companyShown(
 function logoAddress(model: CompanyModel): string {
   const image = model.data?.image;
   if (image && model.storagePath) return model.storagePath + image;
-  return defaultCompanyImageUrl();
+  return companyPlaceholderUrl();
 }
 
 function CompanyCard({ model }: { model: CompanyModel }) {
