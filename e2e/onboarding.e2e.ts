@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import type { RunningServer } from '../server/app';
 import { TEST_PLAYER } from '../server/api/world';
+import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
 import { SPLASH_TIMEOUT, useApp } from './harness';
+import { drawn, received, until } from './waits';
 
 async function startScreen(page: Page) {
   await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
@@ -17,18 +20,42 @@ async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise
   await page.getByTestId('otp-verification-screen').waitFor();
 }
 
+/**
+ * Enters the code as `enter` does (typing, pasting), with the page's clock held, then runs the
+ * clock past the field's hand-over delay: the field has reported the code when this returns.
+ */
+async function handingOver(page: Page, enter: () => Promise<void>) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await enter();
+  await page.clock.runFor(COMPLETE_DELAY_MS);
+  await page.clock.resume();
+}
+
 /** Types the code into the four boxes as a player does: a tap on them, then the digits. */
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('otp-pin').click();
-  await page.keyboard.type(code);
-  // The field reports a complete code 300 ms after its fourth digit.
-  await page.waitForTimeout(400);
+  await handingOver(page, () => page.keyboard.type(code));
 }
 
-const verify = (page: Page) => page.getByRole('button', { name: 'Verify & Process' }).click();
+/** Taps "Verify & Process"; resolves once the server has the request. */
+async function verify(page: Page, server: RunningServer) {
+  const before = received(server, 'verify-login-with-otp');
+  await page.getByRole('button', { name: 'Verify & Process' }).click();
+  await until(() => received(server, 'verify-login-with-otp') > before, 'the verification request');
+}
+
+/** A fresh app whose page clock the test can hold (it runs as usual until held). */
+function useOnboardingApp() {
+  const app = useApp();
+  beforeAll(async () => {
+    await app.session.context.clock.install();
+    await app.session.page.reload();
+  });
+  return app;
+}
 
 describe('logging in with a one-time password', () => {
-  const app = useApp();
+  const app = useOnboardingApp();
 
   it('goes from the start screen to the main page', async () => {
     const { page, server } = app.session;
@@ -43,11 +70,10 @@ describe('logging in with a one-time password', () => {
       await expect(page.getByTestId(`otp-pin-box-${i}`).textContent()).resolves.toBe(digit);
     }
     await app.session.screenshot('onboarding-otp');
-    await verify(page);
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
     await expect(page.getByTestId('otp-verification-screen').count()).resolves.toBe(0);
-    // Let the home tab draw its data before the picture is taken.
-    await page.waitForTimeout(1500);
+    await drawn(page);
     await app.session.screenshot('onboarding-main');
   });
 
@@ -60,7 +86,7 @@ describe('logging in with a one-time password', () => {
 });
 
 describe('a wrong one-time password', () => {
-  const app = useApp();
+  const app = useOnboardingApp();
 
   it("shows the server's message and keeps the player on the verification screen", async () => {
     const { page, server } = app.session;
@@ -69,7 +95,7 @@ describe('a wrong one-time password', () => {
     await askForCode(page, TEST_PLAYER.mobile);
     const wrong = server.settings.otp === '1111' ? '2222' : '1111';
     await typeCode(page, wrong);
-    await verify(page);
+    await verify(page, server);
     await page.getByText('Invalid OTP.').waitFor();
     await expect(page.getByTestId('otp-verification-screen').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('main-page').count()).resolves.toBe(0);
@@ -85,22 +111,21 @@ describe('a wrong one-time password', () => {
     );
     const boxes = page.getByTestId('otp-pin');
     await boxes.hover();
+    // Held down until the field offers the clipboard's code, as a player holds a long press.
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByText('Paste Code').waitFor();
+    await page.mouse.up();
     await expect(page.getByTestId('paste-code-dialog').textContent()).resolves.toContain(
       `Do you want to paste this code ${server.settings.otp} ?`,
     );
-    await page.getByRole('button', { name: 'Paste' }).click();
-    await page.waitForTimeout(400);
-    await verify(page);
+    await handingOver(page, () => page.getByRole('button', { name: 'Paste' }).click());
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
   });
 });
 
 describe('signing up', () => {
-  const app = useApp();
+  const app = useOnboardingApp();
   const mobile = '9123456780';
 
   it('takes the name, address, referral code and policy tick, then a code, to the main page', async () => {
@@ -130,7 +155,7 @@ describe('signing up', () => {
     await page.getByTestId('otp-screen').getByText('Register', { exact: true }).waitFor();
     await askForCode(page, mobile);
     await typeCode(page, server.settings.otp);
-    await verify(page);
+    await verify(page, server);
     await page.getByTestId('main-page').waitFor();
 
     expect(server.world.byMobile(mobile)).toMatchObject({

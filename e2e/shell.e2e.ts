@@ -1,4 +1,5 @@
 import { SPLASH_TIMEOUT, useApp } from './harness';
+import { replyHandled } from './waits';
 
 describe('shell without a stored login', () => {
   const app = useApp();
@@ -30,6 +31,8 @@ describe('shell with a stored login', () => {
 
   it('switches to the tapped tab and stays on the main page', async () => {
     const { page } = app.session;
+    // A tap on a tab asks for the home reply, which decides whether a gate opens over the page.
+    const homeDrawn = replyHandled(page, 'home');
     await page.getByTestId('bottom-bar-item-3').click();
     await page.getByTestId('tab-MyMatchScreen').waitFor();
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
@@ -37,8 +40,10 @@ describe('shell with a stored login', () => {
       'true',
     );
     // The stand-in's home reply holds no gate: nothing opens over the page.
-    await page.waitForTimeout(1000);
+    await homeDrawn();
     await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('update-screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('maintenance-screen').count()).resolves.toBe(0);
     await app.session.screenshot('shell-main-page-bid-history');
   });
 });

@@ -1,4 +1,4 @@
-import { carriesSecret } from './consoleGuard';
+import { carriesSecret, consoleLine } from './consoleGuard';
 
 // Every console line of every test is checked: a debug line carrying a token, an OTP or an
 // authorization header fails the test that printed it.
@@ -7,20 +7,11 @@ const leaks: string[] = [];
 for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const original = console[method].bind(console);
   console[method] = (...args: unknown[]) => {
-    const line = args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ');
+    const line = consoleLine(args);
     if (carriesSecret(line)) leaks.push(line);
     // The app's debug lines are checked, but only printed when asked for.
     if (method === 'warn' || method === 'error' || process.env.DEBUG_LOGS) original(...args);
   };
-}
-
-function safeText(value: unknown): string {
-  if (value instanceof Error) return `${value.message}\n${value.stack ?? ''}`;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 afterEach(() => {

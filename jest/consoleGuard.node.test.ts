@@ -1,4 +1,6 @@
-import { carriesSecret } from './consoleGuard';
+import { runInNewContext } from 'node:vm';
+
+import { carriesSecret, consoleLine } from './consoleGuard';
 import { TEST_SECRETS } from './secrets';
 
 describe('the console guard of every test', () => {
@@ -13,5 +15,16 @@ describe('the console guard of every test', () => {
     ['Bearer ', false],
   ])('%s carries a secret: %p', (line, expected) => {
     expect(carriesSecret(line)).toBe(expected);
+  });
+
+  it.each([
+    ['an error of this context', new Error(`token ${TEST_SECRETS.accessToken}`)],
+    [
+      'an error of another context',
+      runInNewContext(`new Error('token ${TEST_SECRETS.accessToken}')`) as unknown,
+    ],
+    ['an object', { access_token: TEST_SECRETS.accessToken }],
+  ])('reads the secret out of %s printed as it is', (_, value) => {
+    expect(carriesSecret(consoleLine(['failed:', value]))).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { isError } from '../src/utils/isError';
+
 import { TEST_SECRETS } from './secrets';
 
 const secrets = Object.values(TEST_SECRETS);
@@ -5,4 +7,19 @@ const secrets = Object.values(TEST_SECRETS);
 /** Whether a console line carries one of the tests' secrets or an authorization header value. */
 export function carriesSecret(line: string): boolean {
   return secrets.some((s) => line.includes(s)) || /Bearer\s+\S/.test(line);
+}
+
+/** The text a console call prints, as the guard reads it. */
+export function consoleLine(args: readonly unknown[]): string {
+  return args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ');
+}
+
+function safeText(value: unknown): string {
+  // An addon's or the host's error is no `instanceof Error` here, yet its message may leak.
+  if (isError(value)) return `${value.message}\n${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }

@@ -1,17 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults, parseFault, type FaultSpec } from './api/faults';
+import { Faults, type FaultSpec } from './api/faults';
 import { createRoutes, type RouteSettings } from './api/routes';
+import { Situations, type Situation } from './api/situations';
 import { refuse, type ApiReply, type ApiRequest } from './api/types';
 import { World } from './api/world';
+import { answerControl } from './control';
 import { readForm } from './form';
+import { answerPage } from './pages';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
 
 const API = '/api/user/';
 const CONTROL = '/__control/';
-const PAY = '/pay/';
 const STORAGE = '/storage/';
 
 export const DEFAULT_OTP = '4829';
@@ -43,10 +45,14 @@ export interface RunningServer {
   settings: Readonly<RouteSettings>;
   /** Every API request received, in arrival order. */
   requests: readonly ReceivedRequest[];
+  /** The situation the world is in, as GET /__control/situation gives it. */
+  situations: Situations;
+  /** Changes the situation as POST /__control/situation does (checked there, not here). */
+  situation(change: Partial<Situation>): void;
   /** Makes an endpoint fail as the control API's POST /__control/fault does. */
   fault(spec: FaultSpec): void;
   clearFaults(): void;
-  /** Forgets every fault and starts the world afresh. */
+  /** Forgets every fault and situation and starts the world afresh. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -73,15 +79,6 @@ function bearer(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings: RouteSettings = {
     otp: options.otp ?? process.env.TAVROLO_OTP ?? DEFAULT_OTP,
@@ -91,7 +88,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
   const world = new World();
   const faults = new Faults();
-  const routes = createRoutes(world, settings);
+  const situations = new Situations();
+  const routes = createRoutes(world, settings, situations);
   const requests: ReceivedRequest[] = [];
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
@@ -125,54 +123,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     return route.handle(request, player);
   }
 
-  async function answerControl(req: IncomingMessage, res: ServerResponse) {
-    const action = new URL(req.url ?? '/', 'http://x').pathname.slice(CONTROL.length);
-    const reply = (status: number, value: unknown) =>
-      send(res, { status, body: JSON.stringify(value) });
-    if (req.method === 'GET' && action === 'faults') return reply(200, { faults: faults.active });
-    if (req.method === 'GET' && action === 'requests') return reply(200, { requests });
-    if (req.method !== 'POST') return reply(405, { error: 'POST only' });
-    const text = await readText(req);
-    if (action === 'reset') {
-      handle.reset();
-      return reply(200, { ok: true });
-    }
-    if (action === 'clear-faults') {
-      faults.clear();
-      return reply(200, { ok: true });
-    }
-    if (action !== 'fault') return reply(404, { error: `no control action ${action}` });
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return reply(400, { error: 'the body must be JSON' });
-    }
-    const fault = parseFault(value);
-    if (typeof fault === 'string') return reply(400, { error: fault });
-    faults.add(fault);
-    return reply(200, { ok: true, faults: faults.active });
-  }
-
-  // The gateway panels open the order's page in a browser; paying there adds the points.
-  function answerPayment(req: IncomingMessage, res: ServerResponse) {
-    const id = Number(new URL(req.url ?? '/', 'http://x').pathname.slice(PAY.length));
-    const order = [...world.players()].flatMap((p) => {
-      const o = p.orders.get(id);
-      return o ? [{ player: p, order: o }] : [];
-    })[0];
-    let text = 'No such order.';
-    if (order && !order.order.confirmed) {
-      order.order.confirmed = true;
-      world.deposit(order.player, order.order.amount, `PAGE${id}`);
-      text = `Payment of ${order.order.amount} points received. You can return to the app.`;
-    } else if (order) {
-      text = 'This order is already paid.';
-    }
-    res.writeHead(order ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><p>${text}</p>`);
-  }
-
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
     // The server's own address, never the Host header a visitor sent.
@@ -193,17 +143,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (path.startsWith(CONTROL)) {
-      answerControl(req, res).catch(fail);
+      answerControl(handle, path.split('?')[0]!.slice(CONTROL.length), req, res).catch(fail);
       return;
     }
     if (path.startsWith(STORAGE)) {
       serveStorage(req, res, (name) => world.pictures.get(name));
       return;
     }
-    if (path.startsWith(PAY)) {
-      answerPayment(req, res);
-      return;
-    }
+    if (answerPage(world, req, res)) return;
     if (options.distDir) {
       serveStatic(options.distDir, req, res);
       return;
@@ -215,10 +162,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     world,
     settings,
     requests,
+    faults,
+    situations,
     fault: (spec: FaultSpec) => faults.add(spec),
     clearFaults: () => faults.clear(),
+    situation: (change: Partial<Situation>) => situations.change(change),
     reset: () => {
       faults.clear();
+      situations.reset();
       world.reset();
       requests.length = 0;
     },

@@ -19,8 +19,8 @@ async function run(): Promise<void> {
   });
   console.log(`Tavrolo preview: http://localhost:${server.port}/`);
   console.log(
-    `Faults: POST http://localhost:${server.port}/__control/fault {"endpoint":"home","status":500}; ` +
-      'POST /__control/reset',
+    `Situations: POST http://localhost:${server.port}/__control/situation {"notice":false}; ` +
+      'faults: POST /__control/fault {"endpoint":"home","status":500}; POST /__control/reset',
   );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

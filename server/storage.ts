@@ -10,6 +10,8 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
 };
 
 /** A picture a player uploaded, kept in memory by the world. */
@@ -46,7 +48,11 @@ export function serveStorage(
   }
   const picture = uploaded(name);
   if (picture) {
-    res.writeHead(200, { 'content-type': picture.type, 'content-length': picture.bytes.length });
+    res.writeHead(200, {
+      'content-type': picture.type,
+      'content-length': picture.bytes.length,
+      'x-content-type-options': 'nosniff',
+    });
     res.end(req.method === 'HEAD' ? undefined : picture.bytes);
     return;
   }
@@ -69,4 +75,29 @@ export function serveStorage(
   const stream = createReadStream(file);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
+}
+
+const SIGNATURES: { type: string; extension: string; test: (b: Buffer) => boolean }[] = [
+  { type: 'image/jpeg', extension: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 },
+  {
+    type: 'image/png',
+    extension: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])),
+  },
+  { type: 'image/gif', extension: 'gif', test: (b) => b.subarray(0, 4).toString() === 'GIF8' },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    test: (b) => b.subarray(0, 4).toString() === 'RIFF' && b.subarray(8, 12).toString() === 'WEBP',
+  },
+];
+
+/**
+ * What picture the bytes of an upload are, read from their first bytes (the app sends every
+ * file as application/octet-stream); undefined for anything that is no picture, which must
+ * never be served back from this origin as if it were one.
+ */
+export function pictureOf(bytes: Buffer): { type: string; extension: string } | undefined {
+  const found = SIGNATURES.find((s) => s.test(bytes));
+  return found && { type: found.type, extension: found.extension };
 }

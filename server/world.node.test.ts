@@ -100,7 +100,7 @@ describe('addresses in replies name the server itself, whatever Host the request
 
   it('create-order: the payment page; support: the chat page', async () => {
     const order = await post('create-order', { ...own, amount: '500' }, 'evil.example');
-    expect(order.url).toBe(`${server.url}/pay/${order.order_id}`);
+    expect(order.url).toBe(`${server.url}/pay?order=${order.order_id}`);
     const support = await post('support', {}, 'evil.example');
     expect((support.data as Json).key).toBe(`${server.url}/chat/support`);
   });

@@ -24,10 +24,19 @@ import {
   routesTable,
 } from './main';
 
+// A phone build needs the server's address (the preview's .env leaves it empty).
+const PHONE_API = 'http://127.0.0.1:9';
+const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
+
 beforeEach(() => {
   resetStandIns();
   resetPublishedApp();
   locator.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = PHONE_API;
+});
+
+afterAll(() => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = previewApi;
 });
 
 const START_STEPS = [
@@ -40,6 +49,13 @@ const START_STEPS = [
 ];
 
 describe('main', () => {
+  it('refuses to start a phone build without the API address, naming the setting', async () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = '';
+    await expect(main()).rejects.toThrow(/^EXPO_PUBLIC_API_BASE_URL is empty/);
+    expect(standInLog.names()).toEqual([]);
+    expect(publishedProviders()).toBeNull();
+  });
+
   it('runs the start-up steps in order and then publishes the providers', async () => {
     await main();
     // The data providers' own start reads the store afterwards; that is their Parts' business.

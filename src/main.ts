@@ -1,5 +1,9 @@
 // The entry routine: the start-up steps, then the app is handed to the UI tree (AppRoot).
+import { Platform } from 'react-native';
+
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { apiAddressProblem } from '@/helper/apiAddress';
+import { apiBaseUrl } from '@/helper/constants';
 import { cloud, type PushMessage } from '@/platform/cloud';
 import { permission } from '@/platform/permission';
 import { systemUi } from '@/platform/systemUi';
@@ -42,7 +46,7 @@ export function createProviders(): ChangeNotifier[] {
   ];
 }
 
-// What step 11 hands to the UI tree; until then the root draws nothing.
+// What the last step hands to the UI tree; until then the root draws nothing.
 let published: readonly ChangeNotifier[] | null = null;
 const publishListeners = new Set<() => void>();
 
@@ -68,27 +72,27 @@ export function resetPublishedApp(): void {
 }
 
 export async function main(): Promise<void> {
-  // 1. The UI binding of React Native is ready once the bundle runs.
-  // 2. Ask for the notification permission only while it can still be granted; not awaited.
+  // A phone build without the server's address refuses to start rather than ask relative paths.
+  const addressProblem = apiAddressProblem(Platform.OS, apiBaseUrl());
+  if (addressProblem) throw new Error(addressProblem);
+  // The UI binding of React Native is ready once the bundle runs.
+  // Ask for the notification permission only while it can still be granted; not awaited.
   if ((await permission.notificationStatus()) === 'denied') {
     permission.requestNotification().catch(() => undefined);
   }
-  // 3.
+  // Bring up the cloud app with this platform's option set.
   await cloud.initializeApp(DefaultFirebaseOptions.currentPlatform);
-  // 4.
+  // Register the lazily built providers in the locator.
   setLocator();
-  // 5.
   systemUi.setStatusBarTransparent();
-  // 6.
+  // Route the UI framework's errors to crash reports, and collect them.
   installUiErrorHook();
-  // 7.
   await cloud.crashlytics.setCrashlyticsCollectionEnabled(true);
-  // 8.
+  // Push messages: the background handler, and how a foreground one is presented.
   cloud.messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  // 9.
   await cloud.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  // 10. The data providers start their own request batches as they are built.
+  // The six providers, once; the data providers start their own request batches as they are built.
   const providers = createProviders();
-  // 11.
+  // Hand them to the UI tree, which then draws the routes.
   runApp(providers);
 }

@@ -3,6 +3,7 @@ import { startServer, type RunningServer } from '../server/app';
 
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
+import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
 import { locator } from '@/utils/locator';
 
 import { main, resetPublishedApp } from './main';
@@ -11,13 +12,18 @@ import { main, resetPublishedApp } from './main';
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 let server: RunningServer;
+let fetches: FetchWatch;
 
 beforeAll(async () => {
   server = await startServer();
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
+  fetches = watchFetch();
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  fetches.restore();
+  await server.close();
+});
 
 beforeEach(() => {
   resetStandIns();
@@ -26,13 +32,8 @@ beforeEach(() => {
   server.reset();
 });
 
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== server.requests.length) {
-    seen = server.requests.length;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
+/** Until the client is idle: every request answered, and nothing new started. */
+const settle = () => fetches.idle();
 
 function counts(): Record<string, number> {
   const out: Record<string, number> = {};

@@ -1,4 +1,8 @@
 import { fixture, fixtureText } from '../fixtures';
+import { qrSvg } from '../qr';
+import { pictureOf } from '../storage';
+import { payPageAddress } from '../pages';
+import { chartRows } from './chart';
 import { earlierBetDetails } from './earlierBets';
 import type { FormBody } from '../form';
 import {
@@ -11,6 +15,7 @@ import {
   withdrawalsJson,
   type GameInfo,
 } from './replies';
+import type { Situations } from './situations';
 import { json, raw, refuse, type ApiReply, type Route } from './types';
 import { stamp, TEST_PLAYER, type Bet, type Player, type World } from './world';
 
@@ -68,9 +73,48 @@ function localMobile(text: string): string {
   return text.startsWith(COUNTRY) ? text.slice(COUNTRY.length) : text;
 }
 
-export function createRoutes(world: World, settings: RouteSettings): Record<string, Route> {
+export function createRoutes(
+  world: World,
+  settings: RouteSettings,
+  situations: Situations,
+): Record<string, Route> {
+  const situation = () => situations.current;
   // Relative image names in every reply resolve against the server's own pictures.
   const storagePath = () => `${settings.origin}/storage/`;
+
+  /** The home reply as the situation has it: its switches, notice, gate and own pages. */
+  const withSituation = (reply: Json): Json => {
+    const now = situation();
+    const update = reply.update as Json;
+    const maintenance = reply.maintenance as Json;
+    const download = `${settings.origin}/site/download`;
+    return {
+      ...reply,
+      add_points_button: now.addPointsButton,
+      withdraw_button: now.withdrawButton,
+      whatsapp_button: now.whatsappButton,
+      notice_status: now.notice,
+      app_url: download,
+      webUrl: `${settings.origin}/site/`,
+      update: {
+        ...update,
+        // A version no installed app has, so the gate always finds it newer.
+        is_update_avalable: now.gate === 'update' ? 'on' : 'off',
+        update_version: now.gate === 'update' ? '99.0.0' : update.update_version,
+        apk_url: download,
+      },
+      maintenance: {
+        ...maintenance,
+        is_maintenance_mode: now.gate === 'maintenance' ? 'on' : 'off',
+      },
+    };
+  };
+
+  /** An order's `url`: its payment page, or for the QR panel the SVG of that page's QR code. */
+  const orderUrl = async (id: number): Promise<string> => {
+    const page = payPageAddress(settings.origin, id);
+    return situation().walletAddOption === 'bachatpayqr' ? qrSvg(page) : page;
+  };
 
   const liveGames = (): Map<number, GameInfo> => {
     const matka = fixture<{ companies: Json[]; live_game: Json[] }>('matka');
@@ -162,7 +206,14 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const date = req.form.text('date');
         if (!date) return missing('date');
         if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('The date must be yyyy-MM-dd.', 422);
-        return raw(fixtureText('get-chart'));
+        if (date === fixture<{ message: string }>('get-chart').message.slice(-10)) {
+          if (!situation().charts[date]) return raw(fixtureText('get-chart'));
+        }
+        return json({
+          status: true,
+          message: `Chart for ${date}`,
+          chart: chartRows(date, situation()),
+        });
       },
     },
 
@@ -266,7 +317,11 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         if (wrong) return wrong;
         const image = req.form.file('image');
         if (!image || image.bytes.length === 0) return missing('image');
-        player.avatar = `avatars/${player.id}-${world.recordId()}.jpg`;
+        const picture = pictureOf(image.bytes);
+        if (!picture) return refuse('The image must be a JPEG, PNG, GIF or WebP picture.', 422);
+        const name = `avatars/${player.id}-${world.recordId()}.${picture.extension}`;
+        world.pictures.set(name, { bytes: image.bytes, type: picture.type });
+        player.avatar = name;
         player.updatedAt = stamp();
         return json({ status: true, message: 'Profile picture updated successfully.' });
       },
@@ -345,6 +400,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         json({
           ...fixture<Json>('get-wallet'),
           wallet: walletJson(player),
+          wallet_add_option: situation().walletAddOption,
         }),
     },
 
@@ -358,7 +414,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
         const reply = withPlayer('home', player);
         reply.user = userJson(player);
         reply.is_email_verified = player.emailVerified;
-        return json(reply);
+        return json(withSituation(reply));
       },
     },
 
@@ -515,7 +571,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
 
     'create-order': {
       login: true,
-      handle: (req, player) => {
+      handle: async (req, player) => {
         const wrong = ownId(req.form, 'user_id', player);
         if (wrong) return wrong;
         const amount = points(req.form.text('amount'));
@@ -530,7 +586,7 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
           receiverUPI: 'tavrolo.points@upi',
           transactionRef: `TVR${id}`,
           transactionNote: `Add ${amount} points`,
-          url: `${settings.origin}/pay/${id}`,
+          url: await orderUrl(id),
         });
       },
     },
@@ -568,6 +624,9 @@ export function createRoutes(world: World, settings: RouteSettings): Record<stri
           'ifsc_code',
         );
         if (f instanceof Refusal) return f.reply;
+        if (!situation().withdrawals) {
+          return refuse('Withdrawals are closed right now. Please try again later.');
+        }
         const amount = points(f.amount);
         if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
         if (amount > player.balances.deposit) return refuse('Insufficient balance.');

@@ -311,7 +311,8 @@ export class AccountProvider extends RequestingProvider {
     transactionNote: string,
   ): Promise<UpiResponse> {
     const transactionRefId = String(random.uint32());
-    debugLine(`Starting transaction with id ${transactionRefId}`);
+    // Written out, so a production bundle keeps neither the call nor its text.
+    if (__DEV__) debugLine(`Starting transaction with id ${transactionRefId}`);
     const amount = parseDecimal(this.amountController.text);
     return this._upiIndia.startTransaction({
       app,

@@ -46,6 +46,11 @@ it('redraws a view of AppProvider when the home data arrives, not for setNotific
   expect(renders.mock.calls.length).toBeGreaterThan(before);
 });
 
+// As a phone build, which needs the server's address to start.
+const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
+beforeEach(() => (process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9'));
+afterEach(() => (process.env.EXPO_PUBLIC_API_BASE_URL = previewApi));
+
 it('builds each provider once, however often React renders the root', async () => {
   const builds = [AppProvider, AccountProvider, UserProvider, AvaitorGameProvider].map((type) =>
     jest.spyOn(type, 'initializer'),

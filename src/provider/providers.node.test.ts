@@ -12,6 +12,7 @@ import { Failure } from '@/utils/Failure';
 import { TextController } from '@/utils/TextController';
 
 import { WebApiServices } from '@/rest/WebApiServices';
+import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
 
 import { AccountProvider } from './AccountProvider';
 import { AppProvider } from './AppProvider';
@@ -21,11 +22,10 @@ import { NullValueError } from './requestPattern';
 import { UserProvider } from './UserProvider';
 
 let server: RunningServer;
-/** Endpoints the client sent, in the order they left (home waits for the version first). */
-let sent: string[];
+/** What the client sent, in the order the requests left. */
+let fetches: FetchWatch;
 /** Client operations in the order the providers started them. */
 let started: string[];
-const realFetch = globalThis.fetch;
 
 // The 36 endpoint operations; the client's own plumbing is left out.
 const operations = Object.getOwnPropertyNames(WebApiServices.prototype).filter(
@@ -35,11 +35,7 @@ const operations = Object.getOwnPropertyNames(WebApiServices.prototype).filter(
 beforeAll(async () => {
   server = await startServer();
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  globalThis.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    sent.push(url.slice(`${server.url}/api/user/`.length));
-    return realFetch(input, init);
-  };
+  fetches = watchFetch();
 });
 
 /** A REST client that records each operation a provider starts on it in `started`. */
@@ -59,14 +55,14 @@ function watched(): WebApiServices {
 }
 
 afterAll(async () => {
-  globalThis.fetch = realFetch;
+  fetches.restore();
   await server.close();
 });
 
 beforeEach(() => {
   resetStandIns();
   server.reset();
-  sent = [];
+  fetches.sent.length = 0;
   started = [];
 });
 
@@ -76,15 +72,8 @@ function storeLogin(userId = String(TEST_PLAYER.id)) {
   standInSecureStore.poke('access_token', TEST_PLAYER.accessToken);
 }
 
-/** Waits until the client has sent nothing new for a while and every reply is in. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || server.requests.length !== sent.length) {
-    seen = sent.length;
-    await new Promise((r) => setTimeout(r, 120));
-  }
-  await new Promise((r) => setTimeout(r, 50));
-}
+/** Waits until the client is idle: every request answered, and nothing new started. */
+const settle = () => fetches.idle();
 
 function counting(provider: { addListener(l: () => void): void }) {
   const calls = { count: 0 };
@@ -128,9 +117,9 @@ describe('construction batches', () => {
     build();
     await settle();
     expect(started).toEqual(without);
-    expect(sent).toHaveLength(without.length);
+    expect(fetches.sent).toHaveLength(without.length);
 
-    sent = [];
+    fetches.sent.length = 0;
     started = [];
     server.reset();
     storeLogin();
@@ -217,10 +206,11 @@ describe('AppProvider', () => {
   it('keeps the later reply of two overlapping home requests', async () => {
     storeLogin();
     const app = new AppProvider();
-    server.fault({ endpoint: 'home', delayMs: 300, times: 1 });
+    // The first reply is held until the second request has been answered.
+    const release = fetches.holdNext();
     const slow = app.fetchHomeData(TEST_PLAYER.id);
-    await new Promise((r) => setTimeout(r, 20));
     const fast = await app.fetchHomeData(TEST_PLAYER.id);
+    release();
     const late = await slow;
     expect(app.homeModel).toBe(late);
     expect(late).not.toBe(fast);
@@ -301,7 +291,7 @@ describe('AccountProvider', () => {
     await expect(account.playJodiGame()).rejects.toBeInstanceOf(NullValueError);
     expect(notes.count).toBe(1);
     expect(account.apiResponse).toBe(previous);
-    expect(sent).toEqual([]);
+    expect(fetches.sent).toEqual([]);
   });
 
   it('starts a UPI payment of the typed amount in rupees under a fresh random reference', async () => {
@@ -361,7 +351,7 @@ describe('UserProvider', () => {
     const user = new UserProvider();
     await expect(user.fetchLoginWithOtp('login')).rejects.toBeInstanceOf(NullValueError);
     expect(user.signUpModel.requestStatus).toBe(RequestStatus.loading);
-    expect(sent).toEqual([]);
+    expect(fetches.sent).toEqual([]);
   });
 
   it('sends the e-mail of a resend trimmed', async () => {

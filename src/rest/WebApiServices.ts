@@ -27,9 +27,9 @@ import { appVersion } from '@/utils/appVersion';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { FirebaseService, report, type ReportValues } from '@/utils/FirebaseService';
-import { debugLine, printLog, redactBody } from '@/utils/printLog';
 import { authHeader, getDeviceToken } from '@/utils/storedLogin';
 
+import { debugLines, type DebugLines, type Exchange } from './debugLines';
 import { errorKind, HttpClientError } from './errors';
 import { FormFile, formParts, toFormData, type FormMap } from './formBody';
 import { HttpClient, type HttpResponse } from './HttpClient';
@@ -127,28 +127,12 @@ const MATCH_DETAILS_RULES: StatusRules = new Map([
   [504, null],
 ]);
 
-interface Exchange {
-  url: string;
-  fields: FormMap;
-  text: string;
-}
-
-/** Debug lines of an operation, each at its point of the call. */
-interface DebugLines<T> {
-  beforeSending?(fields: FormMap): void;
-  onReply?(exchange: Exchange): void;
-  onParsed?(model: T, exchange: Exchange): void;
-  onClientError?(error: HttpClientError): void;
-}
-
 interface CallOptions<T> {
   statusRules?: StatusRules;
   /** Runs on a socket, format or HTTP-protocol error, before the report and `Failure`. */
   beforeFailure?(model: T, error: Error): void;
-  debug?: DebugLines<T>;
+  debug?: DebugLines;
 }
-
-const body = (exchange: Exchange) => redactBody(exchange.text);
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -248,18 +232,7 @@ export class WebApiServices {
       this._homeModel,
       reportAs('getHome', { userId }),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine('!!!!!!!!!!!!!HOME!!!!!!!!!!!!!!!!');
-            debugLine(exchange.url);
-            debugLine(userId);
-            debugLine(body(exchange));
-            debugLine('!!!!!!!!!!!!!!!!!!!!!!!!!!!!!');
-          },
-          onParsed: (model) => {
-            if (model.onlinegames) debugLine(model.onlinegames.length);
-          },
-        },
+        debug: debugLines.getHome,
       },
     );
   }
@@ -271,14 +244,7 @@ export class WebApiServices {
       this._matkaModel,
       reportAs('getMatka', { userId }),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine('!!!!!!!!!!!!!MATKA API CALL!!!!!!!!!!!!!!!!');
-            debugLine(userId);
-            debugLine(body(exchange));
-            debugLine('!!!!!!!!!!!!!MATKA API CALL!!!!!!!!!!!!!!!!');
-          },
-        },
+        debug: debugLines.getMatka,
       },
     );
   }
@@ -304,7 +270,7 @@ export class WebApiServices {
       this._matchModel,
       reportAs('getMyMatch', { userId }),
       {
-        debug: { onReply: (exchange) => debugLine(body(exchange)) },
+        debug: debugLines.getMyMatch,
       },
     );
   }
@@ -315,7 +281,7 @@ export class WebApiServices {
       { user: userId },
       this._aviatorMyMatchModel,
       reportAs('aviatorMyMatches', { userId }),
-      { debug: { onReply: (exchange) => debugLine(body(exchange)) } },
+      { debug: debugLines.aviatorMyMatches },
     );
   }
 
@@ -325,7 +291,7 @@ export class WebApiServices {
       { user_id: userId },
       this._dvtMyMatchModel,
       reportAs('dragontigerMyMatches', { userId }),
-      { debug: { onReply: (exchange) => debugLine(body(exchange)) } },
+      { debug: debugLines.dragontigerMyMatches },
     );
   }
 
@@ -335,7 +301,7 @@ export class WebApiServices {
       { user_id: userId },
       this._rolletMyMatchModel,
       reportAs('rolletMyMatches', { userId }),
-      { debug: { onReply: (exchange) => debugLine(body(exchange)) } },
+      { debug: debugLines.rolletMyMatches },
     );
   }
 
@@ -351,14 +317,7 @@ export class WebApiServices {
       reportAs('getSingleMatchDetails', { userId }),
       {
         statusRules: MATCH_DETAILS_RULES,
-        debug: {
-          beforeSending: () => debugLine(bettingId),
-          onReply: (exchange) => {
-            debugLine('################getSingleMatchDetails################');
-            debugLine(body(exchange));
-            debugLine('################getSingleMatchDetails################');
-          },
-        },
+        debug: debugLines.getSingleMatchDetails,
       },
     );
   }
@@ -379,14 +338,7 @@ export class WebApiServices {
       this._transactionModel,
       reportAs('getTransactionHistory', { userId }),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine('!!!!!!!!!!!!!!!!!!TransactionAModel!!!!!!!!!!!!!!!!!!!!!!');
-            debugLine(exchange.url);
-            debugLine(body(exchange));
-            debugLine('!!!!!!!!!!!!!!!!!!TransactionModel!!!!!!!!!!!!!!!!!!!!!!');
-          },
-        },
+        debug: debugLines.getTransactionHistory,
       },
     );
   }
@@ -398,18 +350,7 @@ export class WebApiServices {
       this._paymentModel,
       reportAs('getWalletHistory', { userId }),
       {
-        debug: {
-          beforeSending: (fields) => printLog('wallet_history_userId', fields),
-          onParsed: (_, exchange) => printLog('wallet_history_userId', exchange.fields),
-          onClientError: (error) =>
-            printLog(
-              'wallet_history_error',
-              error.response && {
-                status: error.response.status,
-                body: redactBody(error.response.text),
-              },
-            ),
-        },
+        debug: debugLines.getWalletHistory,
       },
     );
   }
@@ -449,14 +390,7 @@ export class WebApiServices {
       this._aviatorJoinModel,
       reportAs('aviatorJoin', { userId }),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine('!!!!!!!!!!!!!AVATOR!!!!!!!!!!!!!!!');
-            debugLine(exchange.url);
-            debugLine(body(exchange));
-            debugLine('!!!!!!!!!!!!!AVATOR!!!!!!!!!!!!!!!');
-          },
-        },
+        debug: debugLines.aviatorJoin,
       },
     );
   }
@@ -479,13 +413,7 @@ export class WebApiServices {
       this._signUpModel,
       reportAs('getLoginWithOtp', NO_USER_ID),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine('!!!!!!!!!!!!!Response!!!!!!!!!!!!!!!');
-            debugLine(body(exchange));
-            debugLine('!!!!!!!!!!!!!Response!!!!!!!!!!!!!!!');
-          },
-        },
+        debug: debugLines.getLoginWithOtp,
       },
     );
   }
@@ -608,11 +536,7 @@ export class WebApiServices {
       this._apiResponse,
       reportAs('getProfilePicUpdate', { userId }),
       {
-        debug: {
-          onClientError: (error) => {
-            if (error.response) printLog('nkjnkjnjnj', error.message);
-          },
-        },
+        debug: debugLines.getProfilePicUpdate,
       },
     );
   }
@@ -623,7 +547,7 @@ export class WebApiServices {
       { user_id: userId },
       this._deleteAccountResponse,
       reportAs('deleteAccount', { userId }),
-      { debug: { onReply: (exchange) => debugLine(body(exchange)) } },
+      { debug: debugLines.deleteAccount },
     );
   }
 
@@ -636,13 +560,7 @@ export class WebApiServices {
       this._orderModel,
       reportAs('getCreateOrder', { userId }),
       {
-        debug: {
-          onReply: (exchange) => {
-            debugLine(exchange.url);
-            debugLine(exchange.fields);
-            debugLine(body(exchange));
-          },
-        },
+        debug: debugLines.getCreateOrder,
       },
     );
   }
@@ -685,10 +603,7 @@ export class WebApiServices {
       this._apiResponse,
       reportAs('withdrawRequest', { userId }),
       {
-        debug: {
-          beforeSending: (fields) => debugLine(`FormData(${Object.keys(fields).length} fields)`),
-          onParsed: (_, exchange) => debugLine(body(exchange)),
-        },
+        debug: debugLines.getWithdrawRequest,
       },
     );
   }
@@ -747,7 +662,7 @@ export class WebApiServices {
       },
       this._apiResponse,
       reportAs('haroupSaveData', { userId }),
-      { debug: { onReply: (exchange) => debugLine(body(exchange)) } },
+      { debug: debugLines.haroupSaveData },
     );
   }
 
@@ -777,10 +692,10 @@ export class WebApiServices {
     }
   }
 
-  private async send<T>(
+  private async send(
     url: string,
     sending: Sending,
-    debug: DebugLines<T> | undefined,
+    debug: DebugLines | undefined,
   ): Promise<Exchange & { response: HttpResponse }> {
     if (sending === GET) {
       const response = await this._http.get(url);

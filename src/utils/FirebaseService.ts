@@ -1,5 +1,7 @@
 import { cloud } from '@/platform/cloud';
 
+import { isError } from './isError';
+
 /** Optional report values: the user id, and for calls that carry one, the mobile number. */
 export interface ReportValues {
   email?: unknown;
@@ -69,7 +71,7 @@ export function report(sending: Promise<void>): void {
 
 /** A screen's report of a failed provider call, started and not awaited. */
 export function reportScreenError(callName: string, error: unknown, userId?: unknown): void {
-  const asError = error instanceof Error ? error : undefined;
+  const asError = isError(error) ? error : undefined;
   report(
     new FirebaseService().firebaseJsonError(
       callName,

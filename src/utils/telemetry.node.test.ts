@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
@@ -70,6 +72,18 @@ describe('FirebaseService', () => {
       exception: 'ApiCall:- fetchWallet, UserId:- 3,',
       stack: error.stack,
       reason: 'firebaseDioError:- RangeError: bad index',
+    });
+  });
+
+  it('keeps the stack of an error made in another context (the host’s fetch, an addon)', async () => {
+    const foreign = runInNewContext('new TypeError("fetch failed")') as Error;
+    expect(foreign instanceof Error).toBe(false);
+    reportScreenError('fetchHomeApi', foreign, 3);
+    await Promise.resolve();
+    expect(standInCloud.crashRecords[0]).toEqual({
+      exception: 'ApiCall:- fetchHomeApi, UserId:- 3,',
+      stack: foreign.stack,
+      reason: 'firebaseDioError:- TypeError: fetch failed',
     });
   });
 

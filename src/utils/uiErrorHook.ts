@@ -1,12 +1,13 @@
 import { cloud } from '@/platform/cloud';
 
 import { report } from './FirebaseService';
+import { isError } from './isError';
 
 let installed = false;
 
 /** Records an error of the UI framework as a non-fatal report with an empty reason. */
 export function recordUiError(error: unknown, details?: string | null): void {
-  const asError = error instanceof Error ? error : new Error(String(error));
+  const asError = isError(error) ? error : new Error(String(error));
   const text = details ? `${String(asError)}\n${details}` : String(asError);
   report(cloud.crashlytics.recordError(text, asError.stack ?? null, ''));
 }

@@ -70,9 +70,12 @@ describe('SQL over better-sqlite3', () => {
     const duplicate = db.run('INSERT INTO t VALUES (?, ?)', ['a', 2]);
     const next = db.run('INSERT INTO t VALUES (?, ?)', ['b', 3]);
 
-    // Matched by shape: in a later test file of the same worker the addon's errors are not
-    // instances of this file's Error, and toThrow would miss them.
-    await expect(duplicate).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
+    // By its code: the addon's error class is held from the first test file that loaded it, so
+    // in a later file of the same worker it is no error of this file's context.
+    await expect(duplicate).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+      message: expect.stringMatching(/UNIQUE/),
+    });
     await expect(next).resolves.toEqual({ changes: 1 });
   });
 });

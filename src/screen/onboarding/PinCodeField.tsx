@@ -18,9 +18,11 @@ import { darkTheme } from '@/helper/darkTheme';
 import type { TextController } from '@/utils/TextController';
 import { useTextController } from '@/utils/useTextController';
 
+import { COMPLETE_DELAY_MS } from './pinTiming';
+
+export { COMPLETE_DELAY_MS };
+
 export const PIN_LENGTH = 4;
-/** How long after the last box is filled the code is reported. */
-export const COMPLETE_DELAY_MS = 300;
 
 const BOX_COLOR = '#2C324B';
 const FADE_MS = 300;

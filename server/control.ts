@@ -1,0 +1,97 @@
+// The control API of the stand-in server, for the end-to-end tests and for a person trying the
+// preview (README: "Switching situations by hand"):
+//   GET  /__control/requests      every API request received, in order
+//   GET  /__control/faults        the faults in force
+//   POST /__control/fault         {"endpoint":"home","status":500} and the like (faults.ts)
+//   POST /__control/clear-faults
+//   GET  /__control/situation     the situation in force (situations.ts)
+//   POST /__control/situation     {"walletAddOption":"bachatpay","notice":false,...}
+//   GET  /__control/upi-answer    {"answer":"success"}: what the preview's UPI app answers
+//   POST /__control/reset         the world, faults, requests and situation back to the start
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parseFault, type Faults } from './api/faults';
+import { parseSituation, type Situations } from './api/situations';
+
+export interface Controlled {
+  faults: Faults;
+  situations: Situations;
+  requests: readonly unknown[];
+  reset(): void;
+}
+
+const MAX_BODY = 64 * 1024;
+
+function readText(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('the body is too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  const body = Buffer.from(JSON.stringify(value));
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-store',
+  });
+  res.end(body);
+}
+
+const READS: Record<string, (c: Controlled) => unknown> = {
+  requests: (c) => ({ requests: c.requests }),
+  faults: (c) => ({ faults: c.faults.active }),
+  situation: (c) => ({ situation: c.situations.current }),
+  'upi-answer': (c) => ({ answer: c.situations.current.upiAnswer }),
+};
+
+export async function answerControl(
+  controlled: Controlled,
+  action: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const read = READS[action];
+  if (req.method === 'GET' && read) return send(res, 200, read(controlled));
+  if (req.method !== 'POST') return send(res, 405, { error: 'POST only' });
+  const text = await readText(req);
+  if (action === 'reset') {
+    controlled.reset();
+    return send(res, 200, { ok: true });
+  }
+  if (action === 'clear-faults') {
+    controlled.faults.clear();
+    return send(res, 200, { ok: true });
+  }
+  if (action !== 'fault' && action !== 'situation') {
+    return send(res, 404, { error: `no control action ${action}` });
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return send(res, 400, { error: 'the body must be JSON' });
+  }
+  if (action === 'situation') {
+    const change = parseSituation(value);
+    if (typeof change === 'string') return send(res, 400, { error: change });
+    controlled.situations.change(change);
+    return send(res, 200, { ok: true, situation: controlled.situations.current });
+  }
+  const fault = parseFault(value);
+  if (typeof fault === 'string') return send(res, 400, { error: fault });
+  controlled.faults.add(fault);
+  return send(res, 200, { ok: true, faults: controlled.faults.active });
+}

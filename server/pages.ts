@@ -1,0 +1,188 @@
+// The pages the app opens on the stand-in server itself: the payment gateway's page, the live
+// chat, the messaging app's chat link and the service's website. Each reads its query string
+// with URLSearchParams and writes every value it shows escaped.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Order, Player, World } from './api/world';
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function page(res: ServerResponse, status: number, title: string, body: string, script = '') {
+  res.writeHead(status, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escape(title)}</title><style>${STYLE}</style></head>` +
+      `<body><main><h1>${escape(title)}</h1>${body}</main>${script}</body></html>`,
+  );
+}
+
+const STYLE =
+  'body{margin:0;font-family:Verdana,sans-serif;background:#1D2433;color:#fff}' +
+  'main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:22px}' +
+  '.card{background:#32375C;border-radius:12px;padding:16px;margin:12px 0}' +
+  '.ok{color:#21BF74}.bad{color:#FF6B6B}dt{opacity:.7;font-size:12px}dd{margin:0 0 8px}';
+
+// A request line that is no URL reads as the root, never as an error that ends the server.
+function parsed(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://x');
+  } catch {
+    return new URL('http://x/');
+  }
+}
+
+const query = (req: IncomingMessage) => parsed(req).searchParams;
+const pathOf = (req: IncomingMessage) => parsed(req).pathname;
+
+/** The address of an order's payment page. */
+export function payPageAddress(origin: string, orderId: number): string {
+  return `${origin}/pay?order=${orderId}`;
+}
+
+function findOrder(world: World, id: number): { player: Player; order: Order } | undefined {
+  for (const player of world.players()) {
+    const order = player.orders.get(id);
+    if (order) return { player, order };
+  }
+  return undefined;
+}
+
+/**
+ * GET /pay?order=ID[&am=N]: the gateway's page. Visiting it pays the order once (the points go
+ * to its player, with a deposit row and a transaction); "am", which the "bachatpay" panel
+ * appends, must then be the order's amount.
+ */
+export function answerPayPage(world: World, req: IncomingMessage, res: ServerResponse): void {
+  const q = query(req);
+  const idText = q.get('order') ?? '';
+  const found = /^\d{1,12}$/.test(idText) ? findOrder(world, Number(idText)) : undefined;
+  if (!found) {
+    page(res, 404, 'Payment', '<p class="bad">No such order.</p>');
+    return;
+  }
+  const { player, order } = found;
+  const amount = q.get('am');
+  const details =
+    `<dl class="card"><dt>Order</dt><dd id="pay-order">${order.id}</dd>` +
+    `<dt>Points</dt><dd id="pay-amount">${order.amount}</dd></dl>`;
+  if (amount !== null && (!/^\d{1,9}$/.test(amount) || Number(amount) !== order.amount)) {
+    page(res, 400, 'Payment', `${details}<p class="bad">The amount does not match the order.</p>`);
+    return;
+  }
+  if (order.confirmed) {
+    page(res, 200, 'Payment', `${details}<p class="ok">This order is already paid.</p>`);
+    return;
+  }
+  order.confirmed = true;
+  world.deposit(player, order.amount, `PAGE${order.id}`);
+  page(
+    res,
+    200,
+    'Payment',
+    `${details}<p class="ok" id="pay-done">Payment of ${order.amount} points received. ` +
+      'You can return to the app.</p>',
+  );
+}
+
+// The chat script's stand-in: the app's visitor script assigns Tawk_API.onLoad after the page
+// has loaded, and a real widget calls it once it is ready; this one calls each new onLoad.
+const CHAT_SCRIPT = `<script>
+window.Tawk_API = window.Tawk_API || {};
+Tawk_API.setAttributes = function (attributes) {
+  var a = attributes || {};
+  document.getElementById('chat-visitor-name').textContent = a.name || '';
+  document.getElementById('chat-visitor-email').textContent = a.email || '';
+  document.getElementById('chat-visitor').hidden = false;
+};
+(function () {
+  var called = null;
+  setInterval(function () {
+    if (typeof Tawk_API.onLoad === 'function' && Tawk_API.onLoad !== called) {
+      called = Tawk_API.onLoad;
+      called();
+    }
+  }, 100);
+})();
+</script>`;
+
+/** GET /chat/...: the live chat page, on the server's own origin so the preview can frame it. */
+export function answerChatPage(res: ServerResponse): void {
+  page(
+    res,
+    200,
+    'Tavrolo Support',
+    '<div class="card"><p>Hello! An agent will be with you shortly.</p></div>' +
+      '<dl class="card" id="chat-visitor" hidden>' +
+      '<dt>Name</dt><dd id="chat-visitor-name"></dd>' +
+      '<dt>E-mail</dt><dd id="chat-visitor-email"></dd></dl>',
+    CHAT_SCRIPT,
+  );
+}
+
+/**
+ * The messaging app's chat links: GET /messaging/<number>/?text=… (the click-to-chat form) and
+ * GET /messaging/send?phone=…&text=… (the send page).
+ */
+export function answerMessagingPage(req: IncomingMessage, res: ServerResponse): void {
+  const q = query(req);
+  const rest = pathOf(req).slice('/messaging/'.length).replace(/\/$/, '');
+  let phone = q.get('phone') ?? '';
+  if (rest !== 'send') {
+    try {
+      phone = decodeURIComponent(rest);
+    } catch {
+      phone = rest;
+    }
+  }
+  page(
+    res,
+    200,
+    'Messaging',
+    `<dl class="card"><dt>Chat with</dt><dd id="messaging-phone">${escape(phone)}</dd>` +
+      `<dt>Message</dt><dd id="messaging-text">${escape(q.get('text') ?? '')}</dd></dl>`,
+  );
+}
+
+/** GET /site/...: the service's website, and the page the update gate downloads from. */
+export function answerSitePage(req: IncomingMessage, res: ServerResponse): void {
+  const download = pathOf(req).startsWith('/site/download');
+  page(
+    res,
+    200,
+    download ? 'Download Tavrolo' : 'Tavrolo',
+    download
+      ? '<p class="card">The newest Tavrolo for Android is ready to install.</p>'
+      : '<p class="card">Play jodi, crossing and haruf on your favourite markets.</p>',
+  );
+}
+
+/** Answers the request when its path is one of these pages; false leaves it to the caller. */
+export function answerPage(world: World, req: IncomingMessage, res: ServerResponse): boolean {
+  const path = pathOf(req);
+  const answer =
+    path === '/pay'
+      ? () => answerPayPage(world, req, res)
+      : path.startsWith('/chat/')
+        ? () => answerChatPage(res)
+        : path.startsWith('/messaging/')
+          ? () => answerMessagingPage(req, res)
+          : path === '/site' || path.startsWith('/site/')
+            ? () => answerSitePage(req, res)
+            : undefined;
+  if (!answer) return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD' }).end();
+    return true;
+  }
+  answer();
+  return true;
+}
