@@ -87,6 +87,33 @@ describe('ChartScreen', () => {
     expect(screen.getByText('No result announced. This day was holiday')).toBeOnTheScreen();
   });
 
+  it('reads a flag as set only when it is the number 1, not the text "1"', async () => {
+    getChart.mockResolvedValue(
+      chartReply({
+        status: true,
+        message: 'Chart',
+        chart: [
+          { company_name: 'Sagar', is_result_declared: 1, is_holiday: 0, number: 7 },
+          { company_name: 'Nilgiri', is_result_declared: '1', is_holiday: '1', number: '07' },
+          { company_name: 'Moti', is_result_declared: 0, is_holiday: 1, number: null },
+        ],
+      }),
+    );
+    await openChart();
+    const lines = within(screen.getByTestId('chart-rows'))
+      .getAllByText(
+        /^(Winner Number|Result to be announced soon\.|No result announced\. This day was holiday)$/,
+      )
+      .map((t) => t.props.children);
+    expect(lines).toEqual([
+      'Winner Number',
+      'Result to be announced soon.',
+      'No result announced. This day was holiday',
+    ]);
+    expect(screen.queryByText('07')).not.toBeOnTheScreen();
+    expect(screen.getByText('7')).toBeOnTheScreen();
+  });
+
   it('shows the spinner while the first chart of the run is on its way', async () => {
     getChart.mockReturnValue(new Promise(() => undefined));
     // The provider asks for today's chart as the app starts.
