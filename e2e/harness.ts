@@ -136,7 +136,11 @@ export function control(
   action: string,
   body: unknown = {},
 ): Promise<Record<string, unknown>> {
-  return controlCall(session, action, { method: 'POST', body: JSON.stringify(body) });
+  return controlCall(session, action, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Reads from the control API: `await controlGet(session, 'situation')`. */

@@ -57,7 +57,11 @@ const post = (endpoint: string, fields: Record<string, string>, token?: string) 
 };
 
 const control = (action: string, body?: unknown) =>
-  fetch(`${server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  fetch(`${server.url}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 
 describe('every endpoint with the real client', () => {
   it('answers each of the 36 operations with a reply its model parses, status true', async () => {

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { Faults, type FaultSpec } from './api/faults';
 import { createRoutes, type RouteSettings } from './api/routes';
 import { Situations, type Situation } from './api/situations';
-import { refuse, type ApiReply, type ApiRequest } from './api/types';
+import { RefusedRequest, refuse, type ApiReply, type ApiRequest } from './api/types';
 import { World } from './api/world';
 import { answerControl } from './control';
-import { readForm } from './form';
+import { BodyError, readForm, type FormBody } from './form';
 import { answerPage } from './pages';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
@@ -74,6 +74,15 @@ function send(res: ServerResponse, reply: ApiReply, cutOff = false): void {
   res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }
 
+/** The request's path decoded, or undefined for one that is no valid percent-encoding. */
+export function decodedPath(req: IncomingMessage): string | undefined {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   return match?.[1];
@@ -93,11 +102,21 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const requests: ReceivedRequest[] = [];
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
-    const endpoint = decodeURIComponent(
-      new URL(req.url ?? '/', 'http://x').pathname.slice(API.length),
-    );
+    const endpoint = decodedPath(req)?.slice(API.length);
+    if (endpoint === undefined) {
+      req.resume();
+      return send(res, refuse('The address is not valid.', 400));
+    }
     const method = req.method ?? 'GET';
-    const form = await readForm(req);
+    let form: FormBody;
+    try {
+      form = await readForm(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      // The rest of a refused body is not read: the connection ends with the answer.
+      res.setHeader('connection', 'close');
+      return send(res, refuse(error.message, error.status));
+    }
     requests.push({ endpoint, method, fields: form.names() });
     const fault = faults.take(endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -116,14 +135,29 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const route = routes[request.endpoint];
     if (!route) return refuse('Not Found', 404);
     if (request.method !== (route.method ?? 'POST')) return refuse('Method Not Allowed', 405);
-    if (!route.login) return route.handle(request);
-    const token = bearer(req);
-    const player = token === undefined ? undefined : world.session(token);
-    if (!player) return refuse('Unauthenticated.', 401);
-    return route.handle(request, player);
+    try {
+      if (!route.login) return await route.handle(request);
+      const token = bearer(req);
+      const player = token === undefined ? undefined : world.session(token);
+      if (!player) return refuse('Unauthenticated.', 401);
+      return await route.handle(request, player);
+    } catch (error) {
+      if (error instanceof RefusedRequest) return error.reply;
+      throw error;
+    }
   }
 
   const server = createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (error) {
+      // A handler that throws answers this request with 500; the server goes on.
+      if (!res.headersSent) send(res, refuse(String(error), 500));
+      else res.destroy();
+    }
+  });
+
+  function route(req: IncomingMessage, res: ServerResponse): void {
     const path = req.url ?? '/';
     // The server's own address, never the Host header a visitor sent.
     const origin = settings.origin;
@@ -135,7 +169,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', 'accept, authorization, content-type');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+      // Changes to the control API are preflighted (they are JSON); only this server's own
+      // pages may make them.
+      const refused = path.startsWith(CONTROL) && req.headers.origin !== origin;
+      res.writeHead(refused ? 403 : 204).end();
       return;
     }
     if (path.startsWith(API)) {
@@ -143,6 +180,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (path.startsWith(CONTROL)) {
+      // No page of another origin reads what the control API answers to a change.
+      if (req.method !== 'GET') res.removeHeader('access-control-allow-origin');
       answerControl(handle, path.split('?')[0]!.slice(CONTROL.length), req, res).catch(fail);
       return;
     }
@@ -156,7 +195,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     res.writeHead(404).end();
-  });
+  }
 
   const handle = {
     world,

@@ -12,6 +12,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type Faults } from './api/faults';
 import { parseSituation, type Situations } from './api/situations';
+import { BodyError } from './form';
 
 export interface Controlled {
   faults: Faults;
@@ -26,19 +27,30 @@ function readText(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const take = (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new Error('the body is too large'));
-        req.destroy();
+        // The rest is read and dropped, so the refusal reaches the sender.
+        req.off('data', take);
+        req.resume();
+        reject(new BodyError(413, `the body is over ${MAX_BODY} bytes`));
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('error', () => reject(new BodyError(400, 'the body could not be read')));
   });
 }
+
+/**
+ * A change must come as application/json: a browser sends that type from another origin only
+ * after a preflight, which the server refuses, so no web page a developer opens can reset the
+ * server or inject faults (a plain-text or form post would need no preflight).
+ */
+const isJson = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 
 function send(res: ServerResponse, status: number, value: unknown): void {
   const body = Buffer.from(JSON.stringify(value));
@@ -66,7 +78,18 @@ export async function answerControl(
   const read = READS[action];
   if (req.method === 'GET' && read) return send(res, 200, read(controlled));
   if (req.method !== 'POST') return send(res, 405, { error: 'POST only' });
-  const text = await readText(req);
+  if (!isJson(req)) {
+    req.resume();
+    return send(res, 415, { error: 'a change must be sent as application/json' });
+  }
+  let text: string;
+  try {
+    text = await readText(req);
+  } catch (error) {
+    const refused = error instanceof BodyError ? error : new BodyError(400, String(error));
+    res.setHeader('connection', 'close');
+    return send(res, refused.status, { error: refused.message });
+  }
   if (action === 'reset') {
     controlled.reset();
     return send(res, 200, { ok: true });

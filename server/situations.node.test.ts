@@ -32,7 +32,9 @@ async function post(endpoint: string, fields: Record<string, string | Blob> = {}
 const control = async (action: string, body?: unknown) => {
   const reply = await fetch(`${server.url}/__control/${action}`, {
     method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    ...(body === undefined
+      ? {}
+      : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
   });
   return { status: reply.status, body: (await reply.json()) as Json };
 };

@@ -21,7 +21,14 @@ const TYPES: Record<string, string> = {
 /** Serves the exported preview; unknown paths get index.html so the app can route itself. */
 export function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(distDir);
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain' });
+    res.end('The address is not valid.');
+    return;
+  }
   const wanted = normalize(join(root, path));
   // Never leave the export folder, whatever the path says.
   const inside = wanted === root || wanted.startsWith(root + sep);
@@ -37,5 +44,8 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
   });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  // A file that goes away while it is sent ends this answer, not the server.
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }

@@ -16,7 +16,7 @@ import {
   type GameInfo,
 } from './replies';
 import type { Situations } from './situations';
-import { json, raw, refuse, type ApiReply, type Route } from './types';
+import { json, raw, RefusedRequest, refuse, type ApiReply, type Route } from './types';
 import { stamp, TEST_PLAYER, type Bet, type Player, type World } from './world';
 
 export interface RouteSettings {
@@ -64,8 +64,20 @@ function ownId(form: FormBody, name: string, player: Player): ApiReply | undefin
   return undefined;
 }
 
+/**
+ * The largest amount (or id) a form may give: whole points up to a trillion, so every sum of
+ * bets and balances stays an exact number.
+ */
+export const MAX_POINTS = 10 ** 12;
+
+/** Whole points; a number beyond `MAX_POINTS` refuses the whole request with 422. */
 function points(text: string | undefined): number | undefined {
-  return text !== undefined && DIGITS.test(text) ? Number(text) : undefined;
+  if (text === undefined || !DIGITS.test(text)) return undefined;
+  const value = Number(text);
+  if (value > MAX_POINTS) {
+    throw new RefusedRequest(refuse(`A number in the form is over ${MAX_POINTS}.`, 422));
+  }
+  return value;
 }
 
 /** "+919876543210" or "9876543210" → "9876543210". */

@@ -39,3 +39,11 @@ export const raw = (body: string, status = 200): ApiReply => ({ status, body });
 /** A refusal in the shape every reply model can read: a status false and a message. */
 export const refuse = (message: string, status = 200): ApiReply =>
   json({ status: false, message }, status);
+
+/** Thrown by a check deep in a handler: the request is answered with `reply`. */
+export class RefusedRequest extends Error {
+  constructor(readonly reply: ApiReply) {
+    super(reply.body);
+    this.name = 'RefusedRequest';
+  }
+}

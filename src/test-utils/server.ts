@@ -4,7 +4,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readForm, type FormField } from '../../server/form';
+import { BodyError, readForm, type FormField } from '../../server/form';
 
 export interface Captured {
   method: string;
@@ -42,29 +42,37 @@ export async function startTestServer(): Promise<TestServer> {
   const server = createServer((req, res) => {
     let bodyLength = 0;
     req.on('data', (chunk: Buffer) => (bodyLength += chunk.length));
-    void readForm(req).then((form) => {
-      const endpoint = (req.url ?? '').startsWith(API) ? (req.url ?? '').slice(API.length) : '';
-      requests.push({
-        method: req.method ?? '',
-        endpoint,
-        headers: req.headers,
-        fields: form.fields,
-        bodyLength,
-      });
-      const queue = scripts.get(endpoint) ?? [];
-      const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? {};
-      const body = Buffer.from(reply.body ?? okBody);
-      res.writeHead(reply.status ?? 200, {
-        'content-type': 'application/json',
-        'content-length': body.length,
-      });
-      if (reply.cutOff) {
-        res.write(body.subarray(0, Math.floor(body.length / 2)));
-        res.socket?.destroy();
-        return;
-      }
-      res.end(body);
-    });
+    readForm(req).then(
+      (form) => {
+        const endpoint = (req.url ?? '').startsWith(API) ? (req.url ?? '').slice(API.length) : '';
+        requests.push({
+          method: req.method ?? '',
+          endpoint,
+          headers: req.headers,
+          fields: form.fields,
+          bodyLength,
+        });
+        const queue = scripts.get(endpoint) ?? [];
+        const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? {};
+        const body = Buffer.from(reply.body ?? okBody);
+        res.writeHead(reply.status ?? 200, {
+          'content-type': 'application/json',
+          'content-length': body.length,
+        });
+        if (reply.cutOff) {
+          res.write(body.subarray(0, Math.floor(body.length / 2)));
+          res.socket?.destroy();
+          return;
+        }
+        res.end(body);
+      },
+      (error: unknown) => {
+        // A body the reader refuses is answered, never left to end the test run.
+        const status = error instanceof BodyError ? error.status : 500;
+        res.writeHead(status, { 'content-type': 'text/plain', connection: 'close' });
+        res.end(String(error));
+      },
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
