@@ -51,7 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-image',
       'expo-font',
-      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      // The system's splash, shown before the code runs, looks like the app's first frame.
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#1D2433', image: './assets/images/matka.png', imageWidth: 200 },
+      ],
       'expo-notifications',
       [
         'expo-image-picker',

@@ -34,7 +34,7 @@ describe('shell with a stored login', () => {
     // A tap on a tab asks for the home reply, which decides whether a gate opens over the page.
     const homeDrawn = replyHandled(page, 'home');
     await page.getByTestId('bottom-bar-item-3').click();
-    await page.getByTestId('tab-MyMatchScreen').waitFor();
+    await page.getByTestId('my-match-screen').waitFor();
     await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
     await expect(page.getByTestId('bottom-bar-item-3').getAttribute('aria-selected')).resolves.toBe(
       'true',

@@ -1,18 +1,21 @@
 // The app shell: the providers published to the tree, the size units, the theme and the routes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UiErrorBoundary } from '@/base/UiErrorBoundary';
+import { installBrowserBack } from '@/helper/browserBack';
 import { useAppFonts } from '@/helper/fonts';
 import { navigationRef } from '@/helper/navigation';
 import type { ScreenName, StackParams } from '@/helper/pages';
-import { SizeConfig } from '@/helper/SizeConfig';
+import { contentSize, SizeConfig } from '@/helper/SizeConfig';
 import { publishedProviders, subscribePublished } from '@/main';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { darkTheme } from '@/helper/darkTheme';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
+import { SplashView } from '@/screen/shell/SplashView';
 import { MyBehavior } from '@/utils/MyBehavior';
 import { ToastHost } from '@/utils/ToastHost';
 
@@ -40,8 +43,17 @@ function stackScreen(name: ScreenName) {
 
 /** Stores the size units from the root's size on every layout, then builds the app. */
 export function LayoutShell() {
-  const { width, height } = useWindowDimensions();
+  // The units are those of the content: at most a phone's width, centred in a wider window.
+  const { width, height } = contentSize(useWindowDimensions());
   SizeConfig.store(width, height);
+  // In the preview the browser's back button is the back key (the phone has its own).
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? installBrowserBack(navigationRef, () => standInBackKey.press())
+        : undefined,
+    [],
+  );
   return (
     <View style={styles.root}>
       <NavigationContainer
@@ -62,12 +74,13 @@ export function LayoutShell() {
   );
 }
 
-/** The root component: nothing until `main` has run the app, then the providers and shell. */
+/** The root component: the splash picture until `main` has run the app, then the shell. */
 export function AppRoot() {
   const providers = useSyncExternalStore(subscribePublished, publishedProviders);
-  // The first screen waits for the fonts, so no text is ever drawn in the wrong face.
-  const fontsReady = useAppFonts();
-  if (!providers || !fontsReady) return <View style={styles.blank} />;
+  // The fonts start loading with the first frame; the splash draws no text, and the screens
+  // that do are shown only once the fonts are there (useSplashHandover, pushed routes).
+  useAppFonts();
+  if (!providers) return <SplashView />;
   return (
     <ProviderScope providers={providers}>
       <LayoutShell />
@@ -75,7 +88,4 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#000000' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -14,6 +14,8 @@ import { LoaderProvider } from '@/provider/LoaderProvider';
 import { UserProvider } from '@/provider/UserProvider';
 import { locator } from '@/utils/locator';
 
+import { navigationRef } from '@/helper/navigation';
+
 import { AppRoot } from './AppRoot';
 import {
   _firebaseMessagingBackgroundHandler,
@@ -165,11 +167,13 @@ describe('routes table', () => {
 });
 
 describe('app root', () => {
-  it('draws nothing of the app until main has run, then the first route', async () => {
+  it('draws only the splash picture until main has run, then the first route', async () => {
     render(<AppRoot />);
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
     await act(main);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScreensController');
     expect(SizeConfig.screenWidth).toBeGreaterThan(0);
     expect(SizeConfig.widthUnit).toBeCloseTo(SizeConfig.screenWidth / 100);
     expect(SizeConfig.heightUnit).toBeCloseTo(SizeConfig.screenHeight / 100);

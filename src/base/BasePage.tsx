@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ProgressHUD } from '@/helper/ProgressHUD';
 import { darkTheme } from '@/helper/darkTheme';
@@ -7,17 +7,24 @@ import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider } from '@/provider/ProviderScope';
 import { CircularProgressIndicator } from '@/widget/CircularProgressIndicator';
 
+import { PhoneColumn } from './PhoneColumn';
+
 export interface BasePageProps {
   /** The page body; called again on every change of the busy flag. */
   pageUi: () => ReactNode;
+  /** A picture behind the page, covering the whole window whatever its shape. */
+  backdrop?: ImageSourcePropType;
   testID?: string;
 }
 
 // The toolkit's grey.
 const BARRIER_COLOR = '#9E9E9E';
 
-/** The frame of the data screens: their body under the app-wide busy overlay. */
-export function BasePage({ pageUi, testID }: BasePageProps) {
+/**
+ * The frame of the data screens: their body, at a phone's width and centred, over the backdrop
+ * that fills the window, all under the app-wide busy overlay.
+ */
+export function BasePage({ pageUi, backdrop, testID }: BasePageProps) {
   const loader = useProvider(LoaderProvider);
   return (
     <View style={styles.page} testID={testID}>
@@ -27,10 +34,28 @@ export function BasePage({ pageUi, testID }: BasePageProps) {
         barrierColor={BARRIER_COLOR}
         indicator={<CircularProgressIndicator color={darkTheme.palette.primary} strokeWidth={4} />}
         dismissible={false}
-        child={pageUi()}
+        child={
+          <View style={styles.page}>
+            {backdrop ? (
+              <Image
+                testID="page-backdrop"
+                source={backdrop}
+                // Cropped to the window's shape, never stretched or tiled.
+                resizeMode="cover"
+                style={styles.backdrop}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            <PhoneColumn>{pageUi()}</PhoneColumn>
+          </View>
+        }
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  // A picture's own size would win over the edges alone.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

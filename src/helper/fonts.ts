@@ -1,48 +1,39 @@
-import {
-  Lexend_100Thin,
-  Lexend_200ExtraLight,
-  Lexend_300Light,
-  Lexend_400Regular,
-  Lexend_500Medium,
-  Lexend_600SemiBold,
-  Lexend_700Bold,
-  Lexend_800ExtraBold,
-  Lexend_900Black,
-} from '@expo-google-fonts/lexend';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-const LEXEND_FACES = {
-  100: ['Lexend_100Thin', Lexend_100Thin],
-  200: ['Lexend_200ExtraLight', Lexend_200ExtraLight],
-  300: ['Lexend_300Light', Lexend_300Light],
-  400: ['Lexend_400Regular', Lexend_400Regular],
-  500: ['Lexend_500Medium', Lexend_500Medium],
-  600: ['Lexend_600SemiBold', Lexend_600SemiBold],
-  700: ['Lexend_700Bold', Lexend_700Bold],
-  800: ['Lexend_800ExtraBold', Lexend_800ExtraBold],
-  900: ['Lexend_900Black', Lexend_900Black],
-} as const;
+import { AppIcon } from '@/widget/icons/AppIcon';
 
-type Weight = keyof typeof LEXEND_FACES;
+import { LEXEND_FACES, LEXEND_WEIGHTS, type LexendWeight } from './fontFaces';
 
-/** The loaded Lexend face of a weight on the 100-900 scale (others go to the nearest). */
+const LEXEND_FILES: Record<LexendWeight, number> = {
+  100: require('../../assets/fonts/Lexend_100Thin.ttf'),
+  400: require('../../assets/fonts/Lexend_400Regular.ttf'),
+  500: require('../../assets/fonts/Lexend_500Medium.ttf'),
+  600: require('../../assets/fonts/Lexend_600SemiBold.ttf'),
+  700: require('../../assets/fonts/Lexend_700Bold.ttf'),
+};
+
+/** The bundled Lexend face of a weight on the 100-900 scale (others go to the nearest). */
 export function lexendFamily(weight: number): string {
-  const nearest = Math.min(900, Math.max(100, Math.round(weight / 100) * 100)) as Weight;
-  return LEXEND_FACES[nearest][0];
+  const nearest = LEXEND_WEIGHTS.reduce((best, candidate) =>
+    Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best,
+  );
+  return LEXEND_FACES[nearest];
 }
 
-/** Every font the first screen may draw: the Lexend faces and the icon set behind CustomIcons. */
+/** Every font a screen may draw: the Lexend faces and the icon font. */
 export const appFonts = {
-  ...Object.fromEntries(Object.values(LEXEND_FACES)),
-  ...Ionicons.font,
+  ...Object.fromEntries(
+    LEXEND_WEIGHTS.map((weight) => [LEXEND_FACES[weight], LEXEND_FILES[weight]]),
+  ),
+  ...AppIcon.font,
 };
 
 // One load for the whole run, so a strict-mode double mount does not fetch the files twice.
 let loading: Promise<void> | null = null;
 let settled = false;
 
+/** Starts the load (once) and resolves when it has ended, loaded or failed. */
 export function loadAppFonts(): Promise<void> {
   loading ??= loadAsync(appFonts)
     .catch((error: unknown) => {
@@ -55,7 +46,13 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the fonts have loaded (or failed to), so the root can draw its first screen. */
+/** Runs `action` once the fonts have loaded (or failed to): at once when they have. */
+export function afterFontsLoad(action: () => void): void {
+  if (settled) action();
+  else void loadAppFonts().then(action);
+}
+
+/** True once the fonts have loaded (or failed to). */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {

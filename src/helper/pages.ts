@@ -20,6 +20,13 @@ export interface PageParams {
   };
   GamesScreen: { userId: number };
   MyMatchScreen: { isLeading?: boolean };
+  MatkaMatchLists: Record<string, never>;
+  SingleMatchScreen: { userId: number; bettingId: number };
+  AvaitorMyMatchList: Record<string, never>;
+  /** "DVT" (dragon-tiger) or "Roulette". */
+  DVTRolateMatchesList: { type: string };
+  WithdrawHistoryScreen: Record<string, never>;
+  CashWithdrawScreen: Record<string, never>;
   MatkaScreen: Record<string, never>;
   ChartScreen: Record<string, never>;
   CompanyPageScreen: { companyId: number };

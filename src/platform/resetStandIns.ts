@@ -1,5 +1,6 @@
 // Tests share the stand-in singletons; each test starts from a clean slate with this.
 import { standInAppInfo } from './appInfo/standIn';
+import { standInBackKey } from './backKey/standIn';
 import { standInClipboard } from './clipboard/standIn';
 import { standInCloud } from './cloud/standIn';
 import { standInImageCache } from './imageCache/standIn';
@@ -26,5 +27,6 @@ export function resetStandIns(): void {
   standInImageCache.reset();
   standInNotifications.reset();
   standInUrlLauncher.reset();
+  standInBackKey.reset();
   standInLog.clear();
 }

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { MyMatchScreen } from './home/MyMatchScreen';
+import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
+import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
+import { MatkaMatchLists } from './history/MatkaMatchLists';
+import { SingleMatchScreen } from './history/SingleMatchScreen';
+import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ChartScreen } from './market/ChartScreen';
 import { CompanyPageScreen } from './market/CompanyPageScreen';
 import { MatkaScreen } from './market/MatkaScreen';
@@ -17,6 +23,7 @@ import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
+import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
 export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]> };
@@ -35,7 +42,13 @@ export const screens: ScreenComponents = {
   ChangePassScreen,
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
-  MyMatchScreen: () => <Placeholder name="MyMatchScreen" />,
+  MyMatchScreen,
+  MatkaMatchLists,
+  SingleMatchScreen,
+  AvaitorMyMatchList,
+  DVTRolateMatchesList,
+  WithdrawHistoryScreen,
+  CashWithdrawScreen,
   MatkaScreen,
   ChartScreen,
   CompanyPageScreen,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
@@ -12,6 +11,7 @@ import type { CalendarProps, DateData } from 'react-native-calendars';
 // The month view alone: the package's index also brings its agenda and timeline views.
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { black_38 } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
 import { darkTheme } from '@/helper/darkTheme';
@@ -217,7 +217,7 @@ function Arrow({
 
 function CustomArrow({ glyph, dim }: { glyph: 'left' | 'right'; dim: boolean }) {
   return (
-    <Ionicons
+    <AppIcon
       name={glyph === 'left' ? 'chevron-back' : 'chevron-forward'}
       size={20}
       color="#FFFFFF"

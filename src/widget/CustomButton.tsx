@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SizeConfig } from '@/helper/SizeConfig';
@@ -54,7 +54,7 @@ export function CustomButton({
         <Text style={[styleProvider({ size: 16, fontWeight: 600, color: txtcolor }), styles.label]}>
           {text}
         </Text>
-        <Ionicons name="arrow-forward" size={24} color={txtcolor} />
+        <AppIcon name="arrow-forward" size={24} color={txtcolor} />
       </View>
     </GradientBox>
   );

@@ -1,15 +1,32 @@
-import { CheckMark, TextFieldFrame, type TextFieldProps } from './TextFieldFrame';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import {
+  CheckMark,
+  TextFieldFrame,
+  type FieldInputOptions,
+  type TextFieldProps,
+} from './TextFieldFrame';
+
+export type CustomEditTextFieldProps = TextFieldProps &
+  FieldInputOptions & {
+    keyboardType?: KeyboardTypeOptions;
+    /** Stops the input at this many characters, with no counter shown. */
+    maxLength?: number;
+  };
 
 /** A plain text field; it does not check what is typed, its owner does. */
-export function CustomEditTextField({ hint, onChanged, controller, testID }: TextFieldProps) {
+export function CustomEditTextField({
+  keyboardType = 'default',
+  maxLength,
+  ...rest
+}: CustomEditTextFieldProps) {
   return (
     <TextFieldFrame
-      hint={hint}
-      onChanged={onChanged}
-      controller={controller}
-      keyboardType="default"
+      {...rest}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      showCounter={false}
       suffix={<CheckMark />}
-      testID={testID}
     />
   );
 }

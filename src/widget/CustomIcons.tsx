@@ -1,44 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { AppIcon } from './icons/AppIcon';
+import { CUSTOM_ICON_GLYPHS, type CustomIconCodePoint } from './icons/customIconCodes';
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
-
-/** The app's icon-font code points, by what the screens use them for. */
-export const CustomIconCode = {
-  wallet: 59392,
-  refer: 59395,
-  back: 59396,
-  copy: 59398,
-  edit: 59399,
-  calendar: 59402,
-  home: 59407,
-  live: 59416,
-  signOut: 59417,
-  bidHistory: 59422,
-  profileImage: 59423,
-  eyeShown: 59426,
-  eyeHidden: 59427,
-} as const;
-
-export type CustomIconCodePoint = (typeof CustomIconCode)[keyof typeof CustomIconCode];
-
-// The screens address the icons by code point, as they would glyphs of an icon font; each
-// point is drawn with the Ionicons glyph whose meaning matches where the point is used.
-export const CUSTOM_ICON_GLYPHS: Readonly<Record<CustomIconCodePoint, GlyphName>> = {
-  59392: 'wallet', // wallet tab, history rows, "Payment Failed"
-  59395: 'person-add', // Refer tab
-  59396: 'arrow-back', // app bar back button
-  59398: 'copy', // referral code copy button
-  59399: 'pencil', // avatar edit badge, "Profile Details" heading
-  59402: 'calendar', // results chart date choice
-  59407: 'home', // Home tab
-  59416: 'radio', // "LIVE" badge
-  59417: 'log-out', // "Sign Out"
-  59422: 'receipt', // Bid History tab
-  59423: 'image', // "Profile Image" dialog heading
-  59426: 'eye', // password shown
-  59427: 'eye-off', // password hidden
-};
+export {
+  CUSTOM_ICON_GLYPHS,
+  CustomIconCode,
+  type CustomIconCodePoint,
+} from './icons/customIconCodes';
 
 export interface CustomIconsProps {
   codePoint: CustomIconCodePoint;
@@ -49,7 +16,5 @@ export interface CustomIconsProps {
 
 /** A glyph of the app's icon set, by its code point. */
 export function CustomIcons({ codePoint, size = 24, color = '#FFFFFF', testID }: CustomIconsProps) {
-  return (
-    <Ionicons name={CUSTOM_ICON_GLYPHS[codePoint]} size={size} color={color} testID={testID} />
-  );
+  return <AppIcon name={CUSTOM_ICON_GLYPHS[codePoint]} size={size} color={color} testID={testID} />;
 }

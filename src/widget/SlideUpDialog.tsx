@@ -1,14 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/helper/SizeConfig';
 
 const SLIDE_MS = 700;
 
@@ -33,7 +26,7 @@ export function SlideUpDialog({
   children,
   testID,
 }: SlideUpDialogProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [mounted, setMounted] = useState(visible);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
   if (visible && !mounted) setMounted(true);

@@ -1,12 +1,7 @@
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WindowBackdrop } from '@/base/WindowBackdrop';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { BasePrefs } from '@/helper/BasePrefs';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
@@ -67,16 +62,12 @@ export interface SomethingWentWrongProps {
 
 /** The full-page error view of a data screen, by the kind of failure. */
 export function SomethingWentWrong({ status, message }: SomethingWentWrongProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const texts = TEXTS[status];
   const shown = status === ResponseStatus.failed && message != null ? message : texts.message;
   return (
-    <ImageBackground
-      source={require('../../assets/images/wrong_icon.jpg')}
-      resizeMode="cover"
-      style={styles.page}
-      testID="something-went-wrong"
-    >
+    <View style={styles.page} testID="something-went-wrong">
+      <WindowBackdrop source={require('../../assets/images/wrong_icon.jpg')} />
       <AppScrollView contentContainerStyle={styles.column}>
         <View style={{ height: height / 2 }} />
         <Text style={[styleProvider({ size: 26, fontWeight: 600 }), styles.centred]}>
@@ -94,7 +85,7 @@ export function SomethingWentWrong({ status, message }: SomethingWentWrongProps)
           <Text style={styleProvider({ size: 18, fontWeight: 600 })}>{texts.button}</Text>
         </Pressable>
       </AppScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 

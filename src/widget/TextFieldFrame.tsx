@@ -1,6 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppIcon } from '@/widget/icons/AppIcon';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { lexendFamily } from '@/helper/fonts';
 import { darkTheme } from '@/helper/darkTheme';
@@ -19,6 +26,17 @@ export interface TextFieldProps {
   testID?: string;
 }
 
+/** What a form asks of its field's keyboard and input, beyond the kit's defaults. */
+export type FieldInputOptions = Pick<
+  TextInputProps,
+  'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+> & {
+  /** The field's input, for a form that moves the focus along. */
+  inputRef?: Ref<TextInput>;
+  /** Drawn before the text, inside the frame. */
+  prefix?: ReactNode;
+};
+
 /** The text of `controller`; a field given none keeps its own, as a plain field does. */
 function useFieldText(controller: TextController | undefined): [string, (text: string) => void] {
   const [own] = useState(() => new TextController());
@@ -26,7 +44,7 @@ function useFieldText(controller: TextController | undefined): [string, (text: s
 }
 
 export function CheckMark() {
-  return <Ionicons name="checkmark" size={20} color={darkTheme.palette.primary} />;
+  return <AppIcon name="checkmark" size={20} color={darkTheme.palette.primary} />;
 }
 
 /** The filled, outlined frame that the three text fields share; focus does not change it. */
@@ -37,15 +55,21 @@ export function TextFieldFrame({
   keyboardType,
   secure = false,
   maxLength,
+  showCounter = true,
   suffix,
   testID,
-}: Omit<TextFieldProps, 'keyboardType'> & {
-  keyboardType: KeyboardTypeOptions;
-  secure?: boolean;
-  /** Also shows the count of characters under the field. */
-  maxLength?: number;
-  suffix: ReactNode;
-}) {
+  inputRef,
+  prefix,
+  ...input
+}: Omit<TextFieldProps, 'keyboardType'> &
+  FieldInputOptions & {
+    keyboardType: KeyboardTypeOptions;
+    secure?: boolean;
+    /** Stops the input at this many characters; the count shows under the field unless told not to. */
+    maxLength?: number;
+    showCounter?: boolean;
+    suffix: ReactNode;
+  }) {
   const [text, setText] = useFieldText(controller);
   const onChangeText = (next: string) => {
     const kept = maxLength === undefined ? next : next.slice(0, maxLength);
@@ -55,7 +79,10 @@ export function TextFieldFrame({
   return (
     <View style={styles.space}>
       <View style={styles.frame}>
+        {prefix === undefined ? null : <View style={styles.prefix}>{prefix}</View>}
         <TextInput
+          {...input}
+          ref={inputRef}
           testID={testID}
           value={text}
           onChangeText={onChangeText}
@@ -71,7 +98,7 @@ export function TextFieldFrame({
         />
         <View style={styles.suffix}>{suffix}</View>
       </View>
-      {maxLength === undefined ? null : (
+      {maxLength === undefined || !showCounter ? null : (
         <Text style={styles.counter} testID={testID && `${testID}-counter`}>
           {`${text.length}/${maxLength}`}
         </Text>
@@ -99,6 +126,7 @@ const styles = StyleSheet.create({
     color: darkTheme.palette.lightPrimary,
   },
   suffix: { marginRight: 10 },
+  prefix: { marginLeft: 12 },
   counter: {
     alignSelf: 'flex-end',
     marginTop: 4,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { renderWithProviders } from '@/test-utils';
 import { TextController } from '@/utils/TextController';
 
 import { CUSTOM_ICON_GLYPHS, CustomIconCode, type CustomIconCodePoint } from './CustomIcons';
+import { ICON_GLYPHS } from './icons/iconGlyphs';
 import { CustomEditTextField } from './CustomEditTextField';
 import { CustomEditTextFieldMobile } from './CustomEditTextFieldMobile';
 import { CustomEditTextFieldPassword } from './CustomEditTextFieldPassword';
@@ -69,7 +69,7 @@ describe('CustomEditTextFieldPassword', () => {
   const eye = () => screen.getByTestId('password-eye');
   const icon = () => screen.getByTestId('password-eye-icon');
   const glyphOf = (codePoint: CustomIconCodePoint) =>
-    String.fromCodePoint(Number(Ionicons.glyphMap[CUSTOM_ICON_GLYPHS[codePoint]]));
+    String.fromCodePoint(ICON_GLYPHS[CUSTOM_ICON_GLYPHS[codePoint]]);
 
   it('starts hidden, and its eye shows and hides the text with its icon and colour', () => {
     renderWithProviders(<CustomEditTextFieldPassword hint="Password" isHide testID="password" />);

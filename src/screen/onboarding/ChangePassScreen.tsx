@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useScreenSize } from '@/helper/SizeConfig';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
 import { appBackground } from '@/helper/colors';
@@ -34,7 +35,7 @@ export function ChangePassScreen() {
   const [newPassController] = useState(() => new TextController());
   const [confPassController] = useState(() => new TextController());
   const userId = useStoredUserId();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
 
   useEffect(() => {
     // Stores the current push token again when one is stored; the answer is not needed.

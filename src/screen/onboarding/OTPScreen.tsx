@@ -19,7 +19,7 @@ import { CustomButton } from '@/widget/CustomButton';
 import { CustomEditTextFieldMobile } from '@/widget/CustomEditTextFieldMobile';
 
 import { keepTyped } from './flowState';
-import { OnboardingBackdrop } from './OnboardingBackdrop';
+import { ONBOARDING_BACKDROP, OnboardingBackdrop } from './OnboardingBackdrop';
 import { logEvent, withBusyOverlay } from './screenTasks';
 
 /** The code request of a flow, and the name its failure is reported under. */
@@ -95,7 +95,7 @@ export function OTPScreen() {
     </OnboardingBackdrop>
   );
 
-  return <BasePage testID="otp-screen" pageUi={pageUi} />;
+  return <BasePage backdrop={ONBOARDING_BACKDROP} testID="otp-screen" pageUi={pageUi} />;
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ import { isValidString } from '@/validator/validators';
 import { CustomButton } from '@/widget/CustomButton';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 
-import { OnboardingBackdrop } from './OnboardingBackdrop';
+import { ONBOARDING_BACKDROP, OnboardingBackdrop } from './OnboardingBackdrop';
 import { PinCodeField } from './PinCodeField';
 import { logEvent, withBusyOverlay } from './screenTasks';
 
@@ -209,7 +209,9 @@ export function OTPVerificationScreen() {
     </OnboardingBackdrop>
   );
 
-  return <BasePage testID="otp-verification-screen" pageUi={pageUi} />;
+  return (
+    <BasePage backdrop={ONBOARDING_BACKDROP} testID="otp-verification-screen" pageUi={pageUi} />
+  );
 }
 
 const RESEND_TEXT = styleProvider({ size: 18, fontWeight: 600, color: darkTheme.palette.hint });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/helper/SizeConfig';
 import { AppScrollView } from '@/utils/MyBehavior';
 
-const BACKGROUND = require('../../../assets/images/bg_image_login_register.jpg');
+/** The picture the start, sign-up and OTP screens stand on (their page's backdrop). */
+export const ONBOARDING_BACKDROP = require('../../../assets/images/bg_image_login_register.jpg');
 const LOGO = require('../../../assets/images/tavrolo.png');
 
 export interface OnboardingBackdropProps {
@@ -12,23 +14,20 @@ export interface OnboardingBackdropProps {
   children: ReactNode;
 }
 
-/** The picture, logo and scrolling page that the start, sign-up and OTP screens stand on. */
+/** The logo and scrolling page of the start, sign-up and OTP screens, over ONBOARDING_BACKDROP. */
 export function OnboardingBackdrop({ gap, children }: OnboardingBackdropProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
-      {/* A tap on a button while the keyboard is open presses it at once. */}
-      <AppScrollView keyboardShouldPersistTaps="handled">
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={{ height: height * gap }} />
-        <View style={styles.content}>{children}</View>
-      </AppScrollView>
-    </ImageBackground>
+    // A tap on a button while the keyboard is open presses it at once.
+    <AppScrollView keyboardShouldPersistTaps="handled">
+      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={{ height: height * gap }} />
+      <View style={styles.content}>{children}</View>
+    </AppScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   logo: { width: 90, height: 108, marginTop: 48, marginLeft: 20 },
   content: { paddingHorizontal: 28 },
 });

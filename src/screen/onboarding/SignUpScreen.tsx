@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/widget/icons/AppIcon';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
 import { appBackground } from '@/helper/colors';
@@ -19,7 +20,7 @@ import { CustomButton } from '@/widget/CustomButton';
 import { CustomEditTextField } from '@/widget/CustomEditTextField';
 
 import { keepTyped, setOtpFor } from './flowState';
-import { OnboardingBackdrop } from './OnboardingBackdrop';
+import { ONBOARDING_BACKDROP, OnboardingBackdrop } from './OnboardingBackdrop';
 import { logEvent } from './screenTasks';
 
 // Only the beginning of the address must match: whatever follows is accepted.
@@ -35,7 +36,7 @@ export function SignUpScreen() {
   const [nameController] = useState(() => new TextController());
   const [emailController] = useState(() => new TextController());
   const [accepted, setAccepted] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const form = userProvider.signUpRequestModel;
 
   const formValidator = (): boolean => {
@@ -111,7 +112,7 @@ export function SignUpScreen() {
     </OnboardingBackdrop>
   );
 
-  return <BasePage testID="sign-up-screen" pageUi={pageUi} />;
+  return <BasePage backdrop={ONBOARDING_BACKDROP} testID="sign-up-screen" pageUi={pageUi} />;
 }
 
 /** The 20 by 20 tick box of the policy line. */
@@ -126,7 +127,7 @@ function PolicyTick({ value, onChanged }: { value: boolean; onChanged: () => voi
       style={styles.tickTarget}
     >
       <View style={[styles.tick, value ? styles.ticked : styles.unticked]}>
-        {value ? <Ionicons name="checkmark" size={14} color={appBackground} /> : null}
+        {value ? <AppIcon name="checkmark" size={14} color={appBackground} /> : null}
       </View>
     </Pressable>
   );

@@ -14,7 +14,7 @@ import { reportScreenError } from '@/utils/FirebaseService';
 import { CustomButton } from '@/widget/CustomButton';
 
 import { setOtpFor } from './flowState';
-import { OnboardingBackdrop } from './OnboardingBackdrop';
+import { ONBOARDING_BACKDROP, OnboardingBackdrop } from './OnboardingBackdrop';
 
 /** The landing page of a player who is not signed in: Register or Login. */
 export function StartScreen() {
@@ -74,7 +74,7 @@ export function StartScreen() {
     </OnboardingBackdrop>
   );
 
-  return <BasePage testID="start-screen" pageUi={pageUi} />;
+  return <BasePage backdrop={ONBOARDING_BACKDROP} testID="start-screen" pageUi={pageUi} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
@@ -29,7 +29,7 @@ export function TermsOfUseScreen() {
         <View style={styles.card} testID="terms-card">
           {TERMS.map((term, i) => (
             <View key={i} style={[styles.term, i > 0 && styles.apart]}>
-              <Ionicons name="arrow-forward" size={12} color="#FFFFFF" style={styles.arrow} />
+              <AppIcon name="arrow-forward" size={12} color="#FFFFFF" style={styles.arrow} />
               <Text style={[TERM_TEXT, styles.text]}>{term}</Text>
             </View>
           ))}

@@ -18,6 +18,13 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
+// The bid-history tab makes requests and sets the system bars of its own; these tests count
+// only the main page's.
+jest.mock('@/screen/home/MyMatchScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
+});
+
 const PRIMARY = darkTheme.palette.primary;
 const WHITE = darkTheme.palette.lightPrimary;
 const LABELS = ['Home', 'wallet', 'Refer', 'Bid History'];

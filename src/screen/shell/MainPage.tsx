@@ -1,5 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PhoneColumn } from '@/base/PhoneColumn';
+import { useScreenSize } from '@/helper/SizeConfig';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appBackground } from '@/helper/colors';
@@ -96,18 +98,20 @@ export function MainPage({ initialIndex }: MainPageProps) {
 
   return (
     <View style={styles.page} testID="main-page">
-      <View style={styles.body}>
-        {TABS.map((tab, index) => (
-          <View
-            key={tab.label}
-            style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
-            testID={`main-tab-${index}`}
-          >
-            {tab.screen}
-          </View>
-        ))}
-      </View>
-      <BottomBar currentIndex={currentIndex} onTap={onTap} />
+      <PhoneColumn>
+        <View style={styles.body}>
+          {TABS.map((tab, index) => (
+            <View
+              key={tab.label}
+              style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
+              testID={`main-tab-${index}`}
+            >
+              {tab.screen}
+            </View>
+          ))}
+        </View>
+        <BottomBar currentIndex={currentIndex} onTap={onTap} />
+      </PhoneColumn>
     </View>
   );
 }
@@ -119,7 +123,7 @@ function BottomBar({
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // The bar sits above the system navigation bar, not under it.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (

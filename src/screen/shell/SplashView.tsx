@@ -7,8 +7,13 @@ const LOGO_WIDTH = 400;
 const LOGO_HEIGHT = 350;
 const MARGIN = 20;
 
+export interface SplashViewProps {
+  /** Called once the logo has loaded, or failed to. */
+  onShown?: () => void;
+}
+
 /** What all three splash screens draw: the logo in the middle, kept clear of the edges. */
-export function SplashView() {
+export function SplashView({ onShown }: SplashViewProps) {
   const { width, height } = useWindowDimensions();
   // Drawn at its own size, and smaller only where the screen leaves less room.
   const scale = Math.min(1, (width - 2 * MARGIN) / LOGO_WIDTH, (height - 2 * MARGIN) / LOGO_HEIGHT);
@@ -18,6 +23,8 @@ export function SplashView() {
         source={LOGO}
         style={{ width: LOGO_WIDTH * Math.max(scale, 0), height: LOGO_HEIGHT * Math.max(scale, 0) }}
         resizeMode="contain"
+        onLoad={onShown}
+        onError={onShown}
         accessibilityIgnoresInvertColors
       />
     </View>

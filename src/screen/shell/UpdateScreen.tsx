@@ -1,15 +1,9 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { PhoneColumn } from '@/base/PhoneColumn';
+import { useScreenSize } from '@/helper/SizeConfig';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackParams } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
@@ -50,7 +44,7 @@ export function UpdateScreen({
   apkUrl,
 }: UpdateScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
 
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   // Every removal comes here first; the back ones stop, a reset of the stack goes on.
@@ -75,30 +69,32 @@ export function UpdateScreen({
       style={styles.page}
       testID={isUpdate ? 'update-screen' : 'maintenance-screen'}
     >
-      <AppScrollView contentContainerStyle={styles.column}>
-        <View style={{ height: height / 2 }} />
-        <Text style={[TITLE, styles.title]}>{''}</Text>
-        <View style={[styles.messageBox, { width: width * 0.7 }]}>
-          <ScrollView>
-            <Text style={[styleProvider({ size: 16 }), styles.centred]}>
-              {isUpdate ? updateMessage : maintenanceMessage}
-            </Text>
-          </ScrollView>
-        </View>
-        <Pressable
-          testID="update-screen-button"
-          accessibilityRole="button"
-          accessibilityLabel={isUpdate ? 'Update' : 'Close App'}
-          onPress={onTap}
-          style={styles.button}
-        >
-          <CustomButton
-            text={isUpdate ? 'Update' : 'Close App'}
-            txtcolor="#000000"
-            colorList={['#FFFFFF', '#E4E4E4']}
-          />
-        </Pressable>
-      </AppScrollView>
+      <PhoneColumn>
+        <AppScrollView contentContainerStyle={styles.column}>
+          <View style={{ height: height / 2 }} />
+          <Text style={[TITLE, styles.title]}>{''}</Text>
+          <View style={[styles.messageBox, { width: width * 0.7 }]}>
+            <ScrollView>
+              <Text style={[styleProvider({ size: 16 }), styles.centred]}>
+                {isUpdate ? updateMessage : maintenanceMessage}
+              </Text>
+            </ScrollView>
+          </View>
+          <Pressable
+            testID="update-screen-button"
+            accessibilityRole="button"
+            accessibilityLabel={isUpdate ? 'Update' : 'Close App'}
+            onPress={onTap}
+            style={styles.button}
+          >
+            <CustomButton
+              text={isUpdate ? 'Update' : 'Close App'}
+              txtcolor="#000000"
+              colorList={['#FFFFFF', '#E4E4E4']}
+            />
+          </Pressable>
+        </AppScrollView>
+      </PhoneColumn>
     </ImageBackground>
   );
 }

@@ -1,3 +1,4 @@
+import { afterFontsLoad } from '@/helper/fonts';
 import { pushNamedPage } from '@/helper/navigation';
 import { routePage } from '@/helper/routes';
 import { cloud, type PushMessage, type Unsubscribe } from '@/platform/cloud';
@@ -9,7 +10,8 @@ export function _navigateToItemDetail(data: PushMessage['data']): void {
   const route = data?.route;
   if (typeof route !== 'string') return;
   const page = routePage(route);
-  if (page) pushNamedPage(page, route);
+  // A launch message can come before the fonts: its screen waits for them, as the splash does.
+  if (page) afterFontsLoad(() => pushNamedPage(page, route));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useAppFonts } from '@/helper/fonts';
 import { replaceScreen } from '@/helper/navigation';
 import type { Page } from '@/helper/pages';
 
@@ -9,12 +10,19 @@ export const SPLASH_MS = 3000;
 
 /**
  * After the splash's wait, puts `next` in place of the splash's own route. Only that route is
- * replaced: a screen that a launch message opened above it meanwhile stays on top.
+ * replaced: a screen that a launch message opened above it meanwhile stays on top. The splash
+ * draws no text, so the fonts load behind it; should they take longer than the wait, the splash
+ * stays until they are there, and no screen ever shows in a fallback face.
  */
 export function useSplashHandover(next: Page): void {
   const { key } = useRoute();
+  const fontsReady = useAppFonts();
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => replaceScreen(key, next), SPLASH_MS);
+    const timer = setTimeout(() => setWaited(true), SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [key, next]);
+  }, []);
+  useEffect(() => {
+    if (waited && fontsReady) replaceScreen(key, next);
+  }, [waited, fontsReady, key, next]);
 }

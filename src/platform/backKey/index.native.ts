@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKey } from './types';
+
+export const backKey: BackKey = {
+  listen: (listener) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
+  },
+};
