@@ -25,7 +25,7 @@ import {
 } from '@/widget/useChartCalendar';
 
 import { failureText } from './failureText';
-import { MarketBackdrop } from './MarketBackdrop';
+import { MARKET_BACKDROP } from './MarketBackdrop';
 
 /** The results chart of one day, today first, any past day picked in the calendar. */
 export function ChartScreen() {
@@ -85,11 +85,7 @@ export function ChartScreen() {
     </View>
   );
 
-  return (
-    <MarketBackdrop testID="chart-screen">
-      <BasePage pageUi={pageUi} />
-    </MarketBackdrop>
-  );
+  return <BasePage backdrop={MARKET_BACKDROP} testID="chart-screen" pageUi={pageUi} />;
 }
 
 function chartView(

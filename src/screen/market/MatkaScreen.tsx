@@ -31,7 +31,7 @@ import { LoadingProgress } from '@/widget/LoadingProgress';
 import { SomethingWentWrong } from '@/widget/SomethingWentWrong';
 
 import { failureText } from './failureText';
-import { MarketBackdrop } from './MarketBackdrop';
+import { MARKET_BACKDROP } from './MarketBackdrop';
 
 /** How often the markets are fetched again while the screen is open. */
 export const MATKA_REFRESH_MS = 50_000;
@@ -98,11 +98,7 @@ export function MatkaScreen() {
     );
   };
 
-  return (
-    <MarketBackdrop testID="matka-screen">
-      <BasePage pageUi={pageProvider} />
-    </MarketBackdrop>
-  );
+  return <BasePage backdrop={MARKET_BACKDROP} testID="matka-screen" pageUi={pageProvider} />;
 }
 
 /** The games screen bets on the live game and for the user that the bet request names. */
