@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,4 +16,5 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layers,
 ]);

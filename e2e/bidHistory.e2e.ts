@@ -1,15 +1,8 @@
 import { TEST_PLAYER } from '../server/api/world';
 
 import { requestCount, useApp, type Session } from './harness';
-
-/** Waits until `holds` is true, checking every 50 ms, for at most `timeout` ms. */
-export async function waitUntil(holds: () => boolean, what: string, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!holds()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { until } from './waits';
+import { withoutNotice } from './withoutNotice';
 
 /** A jodi bet placed through the stand-in's own endpoint, as the games screen sends one. */
 async function placeJodiBet(session: Session, numbers: Record<string, number>): Promise<void> {
@@ -35,6 +28,10 @@ async function placeJodiBet(session: Session, numbers: Record<string, number>): 
 
 describe('bid histories', () => {
   const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    await withoutNotice(app.session);
+  });
 
   it('shows the online games on the Bid History tab, the hidden one left out', async () => {
     const { page } = app.session;
@@ -70,7 +67,7 @@ describe('bid histories', () => {
     await page.getByTestId('online-game-2').click();
     const list = page.getByTestId('matka-match-lists');
     // The list's own request brings the new bet.
-    await waitUntil(() => requestCount(app.session, 'my-matches') > before, 'the list request');
+    await until(() => requestCount(app.session, 'my-matches') > before, 'the list request');
     const first = list.getByTestId('my-match-row-0');
     await first.getByText('Total Points: 100 ').waitFor();
     await expect(first.getByText('Jodi Game').isVisible()).resolves.toBe(true);
@@ -87,12 +84,23 @@ describe('bid histories', () => {
     ]);
     await expect(details.getByText('Waiting for the result').isVisible()).resolves.toBe(true);
     await app.session.screenshot('bid-history-bet-details');
+
+    // The details page has no back button: the browser's back is the phone's back key.
+    await page.goBack();
+    await list.getByTestId('my-match-row-0').waitFor();
+    await expect(details.count()).resolves.toBe(0);
+    await page.goBack();
+    await page.getByTestId('my-match-screen').waitFor();
+    await expect(list.count()).resolves.toBe(0);
   });
 });
 
-// The details page has no back button of its own; a fresh app opens the next one.
 describe('bid details of a declared result', () => {
   const app = useApp({ loggedIn: true });
+
+  beforeAll(async () => {
+    await withoutNotice(app.session);
+  });
 
   it('opens the details of a declared bet with its winning number marked', async () => {
     const { page } = app.session;

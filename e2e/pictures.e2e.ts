@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 
-import { control, useApp } from './harness';
+import { control, logIn, useApp } from './harness';
 
 interface Drawn {
   address: string;
@@ -58,19 +58,28 @@ function rawGet(url: string, path: string): Promise<number> {
 }
 
 describe('pictures of the stand-in world', () => {
-  const app = useApp({ loggedIn: true });
+  const app = useApp();
 
   it('load in the logged-in preview from the server that served it, none failing', async () => {
     const { page, server } = app.session;
+    // Watched from before the login, so the app's own pictures count too.
     const failed: string[] = [];
-    page.on('requestfailed', (request) =>
-      failed.push(`${request.url()} ${request.failure()?.errorText}`),
-    );
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image') {
+        failed.push(`${request.url()} ${request.failure()?.errorText}`);
+      }
+    });
     page.on('response', (response) => {
-      if (response.url().includes('/storage/') && !response.ok()) {
+      if (response.request().resourceType() === 'image' && !response.ok()) {
         failed.push(`${response.url()} ${response.status()}`);
       }
     });
+    await logIn(app.session);
+    // Whatever the app itself drew has loaded (or is still loading, never broken).
+    const broken = await page.evaluate(
+      '[...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src)',
+    );
+    expect(broken).toEqual([]);
 
     // Every picture the home and markets replies name, asked for with the stored login. The
     // script is text: the test's compiler would rewrite a function into helpers the page lacks.

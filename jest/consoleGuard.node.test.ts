@@ -13,6 +13,9 @@ describe('the console guard of every test', () => {
     ['{"access_token":"***","otp":"***"}', false],
     ['!!!!!!!!!!!!!HOME!!!!!!!!!!!!!!!!', false],
     ['Bearer ', false],
+    [`Starting transaction with id 300${TEST_SECRETS.emailOtp}161`, false],
+    [`ref=12${TEST_SECRETS.otp}`, false],
+    [`otp: ${TEST_SECRETS.otp}.`, true],
   ])('%s carries a secret: %p', (line, expected) => {
     expect(carriesSecret(line)).toBe(expected);
   });

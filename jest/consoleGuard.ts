@@ -2,11 +2,15 @@ import { isError } from '../src/utils/isError';
 
 import { TEST_SECRETS } from './secrets';
 
-const secrets = Object.values(TEST_SECRETS);
+// A secret counts where it stands as a word of its own: the four-digit one-time passwords
+// also turn up inside the random ten-digit references that payments print, which leak nothing.
+const secrets = Object.values(TEST_SECRETS).map(
+  (s) => new RegExp(`(?<![A-Za-z0-9])${s}(?![A-Za-z0-9])`),
+);
 
 /** Whether a console line carries one of the tests' secrets or an authorization header value. */
 export function carriesSecret(line: string): boolean {
-  return secrets.some((s) => line.includes(s)) || /Bearer\s+\S/.test(line);
+  return secrets.some((s) => s.test(line)) || /Bearer\s+\S/.test(line);
 }
 
 /** The text a console call prints, as the guard reads it. */

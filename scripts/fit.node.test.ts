@@ -6,7 +6,7 @@ import { scanApp } from './sourceScan';
 // reaches past the phone column to the window's edges, and the splash centred in the window.
 const WINDOW_READERS = [
   join('src', 'helper', 'SizeConfig.ts'),
-  join('src', 'base', 'WindowBackdrop.tsx'),
+  join('src', 'widget', 'WindowBackdrop.tsx'),
   join('src', 'screen', 'shell', 'SplashView.tsx'),
   join('src', 'AppRoot.tsx'),
 ];

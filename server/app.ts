@@ -4,8 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { Faults, type FaultSpec } from './api/faults';
 import { createRoutes, type RouteSettings } from './api/routes';
 import { Situations, type Situation } from './api/situations';
-import { RefusedRequest, refuse, type ApiReply, type ApiRequest } from './api/types';
-import { World } from './api/world';
+import {
+  missing,
+  RefusedRequest,
+  refuse,
+  type ApiReply,
+  type ApiRequest,
+  type Owner,
+  type Route,
+} from './api/types';
+import { World, type Player } from './api/world';
 import { answerControl } from './control';
 import { BodyError, readForm, type FormBody } from './form';
 import { answerPage } from './pages';
@@ -74,6 +82,28 @@ function send(res: ServerResponse, reply: ApiReply, cutOff = false): void {
   res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }
 
+/** The owner field must name the signed-in player: missing is 422, another player's id 403. */
+function ownerRefusal(form: FormBody, owner: Owner, player: Player): ApiReply | undefined {
+  const value = form.text(owner);
+  if (value === undefined || value === '') return missing(owner);
+  if (value !== String(player.id)) return refuse('This account is not yours.', 403);
+  return undefined;
+}
+
+/** The texts of a route's declared fields, or the refusal of the first one missing or empty. */
+function declaredFields(
+  route: Route,
+  form: FormBody,
+): { given: Record<string, string> } | { refused: ApiReply } {
+  const given: Record<string, string> = {};
+  for (const name of route.fields) {
+    const value = form.text(name);
+    if (value === undefined || value === '') return { refused: missing(name) };
+    given[name] = value;
+  }
+  return { given };
+}
+
 /** The request's path decoded, or undefined for one that is no valid percent-encoding. */
 export function decodedPath(req: IncomingMessage): string | undefined {
   try {
@@ -136,11 +166,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (!route) return refuse('Not Found', 404);
     if (request.method !== (route.method ?? 'POST')) return refuse('Method Not Allowed', 405);
     try {
-      if (!route.login) return await route.handle(request);
+      if (!route.login) {
+        const fields = declaredFields(route, request.form);
+        if ('refused' in fields) return fields.refused;
+        return await route.handle({ ...request, given: fields.given });
+      }
       const token = bearer(req);
       const player = token === undefined ? undefined : world.session(token);
       if (!player) return refuse('Unauthenticated.', 401);
-      return await route.handle(request, player);
+      const notOwn = route.owner && ownerRefusal(request.form, route.owner, player);
+      if (notOwn) return notOwn;
+      const fields = declaredFields(route, request.form);
+      if ('refused' in fields) return fields.refused;
+      return await route.handle({ ...request, given: fields.given }, player);
     } catch (error) {
       if (error instanceof RefusedRequest) return error.reply;
       throw error;

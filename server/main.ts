@@ -18,8 +18,10 @@ async function run(): Promise<void> {
     emailOtp: option('email-otp'),
   });
   console.log(`Tavrolo preview: http://localhost:${server.port}/`);
+  // The control API, for trying the screens' situations by hand (README: "Switching situations
+  // by hand"); it takes only JSON bodies.
   console.log(
-    `Situations: POST http://localhost:${server.port}/__control/situation {"notice":false}; ` +
+    `Control (JSON bodies): POST http://localhost:${server.port}/__control/situation {"notice":false}; ` +
       'faults: POST /__control/fault {"endpoint":"home","status":500}; POST /__control/reset',
   );
   const stop = () => void server.close().then(() => process.exit(0));
@@ -28,6 +30,10 @@ async function run(): Promise<void> {
 }
 
 run().catch((error: unknown) => {
-  console.error(error);
+  if ((error as { code?: unknown }).code === 'EADDRINUSE') {
+    console.error('The port is already in use; pick another with --port or the PORT setting.');
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -128,6 +128,14 @@ describe('ids the screens open by', () => {
     expect((matka.upcoming_games as Json[]).some((g) => g.is_holiday === 1)).toBe(true);
   });
 
+  it('company-details: each market with its own name, picture and information', async () => {
+    for (const id of ['5', '11', '12']) {
+      const data = (await post('company-details', { id })).data as Json;
+      expect(String(data.information)).toContain(String(data.name));
+      expect(String(data.image)).toMatch(/^companies\/.+\.svg$/);
+    }
+  });
+
   it('every bet of the bid history opens with its numbers; results both won and lost', async () => {
     const matches = (await post('my-matches', own)).matches as Json[];
     const declared = matches.filter((m) => (m.livegame as Json).is_result_declared === 1);

@@ -4,7 +4,6 @@ import { pictureOf } from '../storage';
 import { payPageAddress } from '../pages';
 import { chartRows } from './chart';
 import { earlierBetDetails } from './earlierBets';
-import type { FormBody } from '../form';
 import {
   depositsJson,
   matchDetailsJson,
@@ -16,7 +15,17 @@ import {
   type GameInfo,
 } from './replies';
 import type { Situations } from './situations';
-import { json, raw, RefusedRequest, refuse, type ApiReply, type Route } from './types';
+import {
+  json,
+  missing,
+  open,
+  raw,
+  RefusedRequest,
+  refuse,
+  withLogin,
+  type ApiReply,
+  type Route,
+} from './types';
 import { stamp, TEST_PLAYER, type Bet, type Player, type World } from './world';
 
 export interface RouteSettings {
@@ -34,35 +43,6 @@ const COUNTRY = '+91';
 const DIGITS = /^\d+$/;
 const MOBILE = /^\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A form that lacks what the endpoint takes, as a validating server answers it. */
-function missing(name: string): ApiReply {
-  return refuse(`The ${name} field is required.`, 422);
-}
-
-/** The answer to a form that lacks a field. */
-class Refusal {
-  constructor(readonly reply: ApiReply) {}
-}
-
-/** The named fields, or the refusal of a form that lacks one of them (empty counts as missing). */
-function need<const K extends string>(form: FormBody, ...names: K[]): Record<K, string> | Refusal {
-  const values = {} as Record<K, string>;
-  for (const name of names) {
-    const value = form.text(name);
-    if (value === undefined || value === '') return new Refusal(missing(name));
-    values[name] = value;
-  }
-  return values;
-}
-
-/** A user id field must name the signed-in player. */
-function ownId(form: FormBody, name: string, player: Player): ApiReply | undefined {
-  const value = form.text(name);
-  if (value === undefined || value === '') return missing(name);
-  if (value !== String(player.id)) return refuse('This account is not yours.', 403);
-  return undefined;
-}
 
 /**
  * The largest amount (or id) a form may give: whole points up to a trillion, so every sum of
@@ -210,10 +190,9 @@ export function createRoutes(
   return {
     // Open to anyone
 
-    'get-states': { login: false, method: 'GET', handle: () => raw(fixtureText('get-states')) },
+    'get-states': open({ method: 'GET', handle: () => raw(fixtureText('get-states')) }),
 
-    'get-chart': {
-      login: false,
+    'get-chart': open({
       handle: (req) => {
         const date = req.form.text('date');
         if (!date) return missing('date');
@@ -227,33 +206,30 @@ export function createRoutes(
           chart: chartRows(date, situation()),
         });
       },
-    },
+    }),
 
-    'send-otp': {
-      login: false,
+    'send-otp': open({
+      fields: ['mobile_number'],
       handle: (req) => {
-        const f = need(req.form, 'mobile_number');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (!MOBILE.test(f.mobile_number)) return refuse('Please enter a valid mobile number.');
         return json({ status: true, message: 'OTP sent to your mobile number.' });
       },
-    },
+    }),
 
-    'resend-otp': {
-      login: false,
+    'resend-otp': open({
+      fields: ['mobile_number'],
       handle: (req) => {
-        const f = need(req.form, 'mobile_number');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (!MOBILE.test(f.mobile_number)) return refuse('Please enter a valid mobile number.');
         return json({ status: true, message: 'OTP resent successfully.' });
       },
-    },
+    }),
 
-    'login-with-otp': {
-      login: false,
+    'login-with-otp': open({
+      fields: ['mobile_number', 'screen'],
       handle: (req) => {
-        const f = need(req.form, 'mobile_number', 'screen');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         const mobile = localMobile(f.mobile_number);
         if (!f.mobile_number.startsWith(COUNTRY) || !MOBILE.test(mobile)) {
           return refuse('Please enter a valid mobile number.');
@@ -267,13 +243,12 @@ export function createRoutes(
         }
         return json({ status: true, message: 'OTP sent to your mobile number.' });
       },
-    },
+    }),
 
-    'verify-login-with-otp': {
-      login: false,
+    'verify-login-with-otp': open({
+      fields: ['mobile_number', 'otp', 'screen'],
       handle: (req) => {
-        const f = need(req.form, 'mobile_number', 'otp', 'screen');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         const mobile = localMobile(f.mobile_number);
         if (!MOBILE.test(mobile)) return refuse('Please enter a valid mobile number.');
         if (f.otp !== settings.otp) return refuse('Invalid OTP.');
@@ -291,23 +266,20 @@ export function createRoutes(
         player.deviceToken = req.form.text('device_token') || null;
         return signUpReply(player, 'Logged in successfully.', world.signIn(player));
       },
-    },
+    }),
 
     // Only with a login
 
-    'get-profile': {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ?? signUpReply(player, 'Profile fetched successfully.'),
-    },
+    'get-profile': withLogin({
+      owner: 'user_id',
+      handle: (req, player) => signUpReply(player, 'Profile fetched successfully.'),
+    }),
 
-    'edit-profile': {
-      login: true,
+    'edit-profile': withLogin({
+      owner: 'user_id',
+      fields: ['name', 'email_address'],
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(req.form, 'name', 'email_address');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (!EMAIL.test(f.email_address)) return refuse('Please enter a valid e-mail address.');
         player.name = f.name;
         if (f.email_address !== player.email) {
@@ -320,13 +292,11 @@ export function createRoutes(
         player.updatedAt = stamp();
         return signUpReply(player, 'Profile updated successfully.');
       },
-    },
+    }),
 
-    'profile-picture': {
-      login: true,
+    'profile-picture': withLogin({
+      owner: 'user_id',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
         const image = req.form.file('image');
         if (!image || image.bytes.length === 0) return missing('image');
         const picture = pictureOf(image.bytes);
@@ -337,38 +307,34 @@ export function createRoutes(
         player.updatedAt = stamp();
         return json({ status: true, message: 'Profile picture updated successfully.' });
       },
-    },
+    }),
 
-    'add-email': {
-      login: true,
+    'add-email': withLogin({
+      owner: 'user_id',
+      fields: ['email_address'],
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(req.form, 'email_address');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (!EMAIL.test(f.email_address)) return refuse('Please enter a valid e-mail address.');
         player.pendingEmail = f.email_address;
         return json({ status: true, message: 'OTP sent to your e-mail address.' });
       },
-    },
+    }),
 
-    'resend-email-otp': {
-      login: true,
+    'resend-email-otp': withLogin({
+      fields: ['email_address'],
       handle: (req, player) => {
-        const f = need(req.form, 'email_address');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (f.email_address !== player.pendingEmail && f.email_address !== player.email) {
           return refuse('This e-mail address is not waiting for verification.');
         }
         return json({ status: true, message: 'OTP resent to your e-mail address.' });
       },
-    },
+    }),
 
-    'verify-email': {
-      login: true,
+    'verify-email': withLogin({
+      fields: ['email_address', 'otp'],
       handle: (req, player) => {
-        const f = need(req.form, 'email_address', 'otp');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (f.email_address !== player.pendingEmail && f.email_address !== player.email) {
           return refuse('This e-mail address is not waiting for verification.');
         }
@@ -379,71 +345,60 @@ export function createRoutes(
         player.updatedAt = stamp();
         return json({ status: true, message: 'E-mail address verified successfully.' });
       },
-    },
+    }),
 
-    'new-password': {
-      login: true,
+    'new-password': withLogin({
+      owner: 'user_id',
+      fields: ['password', 'confirm_password'],
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(req.form, 'password', 'confirm_password');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (f.password.length < 6) return refuse('The password must be at least 6 characters.');
         if (f.password !== f.confirm_password) return refuse('The passwords do not match.');
         player.password = f.password;
         return json({ status: true, message: 'Password updated successfully.' });
       },
-    },
+    }),
 
-    'delete-profile': {
-      login: true,
+    'delete-profile': withLogin({
+      owner: 'user_id',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
         world.remove(player);
         return json({ status: true, message: 'Account deleted successfully.' });
       },
-    },
+    }),
 
-    'get-wallet': {
-      login: true,
+    'get-wallet': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         json({
           ...fixture<Json>('get-wallet'),
           wallet: walletJson(player),
           wallet_add_option: situation().walletAddOption,
         }),
-    },
+    }),
 
-    home: {
-      login: true,
-      handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(req.form, 'app_version');
-        if (f instanceof Refusal) return f.reply;
+    home: withLogin({
+      owner: 'user_id',
+      fields: ['app_version'],
+      handle: (_, player) => {
         const reply = withPlayer('home', player);
         reply.user = userJson(player);
         reply.is_email_verified = player.emailVerified;
         return json(withSituation(reply));
       },
-    },
+    }),
 
-    matka: {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ?? json(withPlayer('matka', player)),
-    },
+    matka: withLogin({
+      owner: 'user_id',
+      handle: (req, player) => json(withPlayer('matka', player)),
+    }),
 
-    notifications: {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ?? raw(fixtureText('notifications')),
-    },
+    notifications: withLogin({
+      owner: 'user_id',
+      handle: (req, player) => raw(fixtureText('notifications')),
+    }),
 
-    'company-details': {
-      login: true,
+    'company-details': withLogin({
       handle: (req) => {
         const id = points(req.form.text('id'));
         if (id === undefined) return missing('id');
@@ -451,37 +406,38 @@ export function createRoutes(
         if (!company) return refuse('Company not found.', 404);
         const reply = fixture<{ data: Json } & Json>('company-details');
         // The market's own details over the fixture's, which adds the information text.
-        reply.data = { ...reply.data, ...company };
+        const information =
+          reply.data.id === company.id
+            ? reply.data.information
+            : `<p>${String(company.name)} results are declared every day at ${String(company.bet_result_time)}.</p>`;
+        reply.data = { ...reply.data, ...company, information };
         reply.storage_path = storagePath();
         return json(reply);
       },
-    },
+    }),
 
-    support: {
-      login: true,
+    support: withLogin({
       handle: () => {
         const reply = fixture<{ data: Json } & Json>('support');
         // The chat page the stand-in serves itself, so the preview can frame it.
         reply.data = { ...reply.data, key: `${settings.origin}/chat/support` };
         return json(reply);
       },
-    },
+    }),
 
-    'get-commision': {
-      login: true,
+    'get-commision': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         json({
           ...fixture<Json>('get-commision'),
           commision: player.balances.referral,
           invitation_link: player.referralCode,
         }),
-    },
+    }),
 
-    'my-matches': {
-      login: true,
+    'my-matches': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         history(
           player,
           'my-matches',
@@ -492,13 +448,11 @@ export function createRoutes(
           }),
           'My matches',
         ),
-    },
+    }),
 
-    'match-details': {
-      login: true,
+    'match-details': withLogin({
+      owner: 'user_id',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
         const id = points(req.form.text('betting_id'));
         if (id === undefined) return missing('betting_id');
         const bet = player.bets.find((b) => b.bettingId === id);
@@ -507,32 +461,26 @@ export function createRoutes(
         const earlier = player.id === TEST_PLAYER.id ? earlierBetDetails(id) : undefined;
         return earlier === undefined ? refuse('Bet not found.', 404) : raw(earlier);
       },
-    },
+    }),
 
-    'aviator/my-matches': {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user', player) ?? otherGameBets('aviator-my-matches', 'matches')(player),
-    },
+    'aviator/my-matches': withLogin({
+      owner: 'user',
+      handle: (req, player) => otherGameBets('aviator-my-matches', 'matches')(player),
+    }),
 
-    'dragontiger/my-matches': {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
-        otherGameBets('dragontiger-my-matches', 'data')(player),
-    },
+    'dragontiger/my-matches': withLogin({
+      owner: 'user_id',
+      handle: (req, player) => otherGameBets('dragontiger-my-matches', 'data')(player),
+    }),
 
-    'roulette/my-matches': {
-      login: true,
-      handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ?? otherGameBets('roulette-my-matches', 'data')(player),
-    },
+    'roulette/my-matches': withLogin({
+      owner: 'user_id',
+      handle: (req, player) => otherGameBets('roulette-my-matches', 'data')(player),
+    }),
 
-    'aviator/join': {
-      login: true,
+    'aviator/join': withLogin({
+      owner: 'user',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user', player);
-        if (wrong) return wrong;
         const reply = fixture<{ wallet: Json } & Json>('aviator-join');
         const wallet = walletJson(player);
         reply.wallet = {
@@ -546,12 +494,11 @@ export function createRoutes(
         };
         return json(reply);
       },
-    },
+    }),
 
-    'withdraw-history': {
-      login: true,
+    'withdraw-history': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         history(
           player,
           'withdraw-history',
@@ -559,12 +506,11 @@ export function createRoutes(
           withdrawalsJson(player),
           'Withdrawal history',
         ),
-    },
+    }),
 
-    'transaction-history': {
-      login: true,
+    'transaction-history': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         history(
           player,
           'transaction-history',
@@ -572,20 +518,17 @@ export function createRoutes(
           transactionsJson(player),
           'Transaction history',
         ),
-    },
+    }),
 
-    'wallet-transactions': {
-      login: true,
+    'wallet-transactions': withLogin({
+      owner: 'user_id',
       handle: (req, player) =>
-        ownId(req.form, 'user_id', player) ??
         history(player, 'wallet-transactions', 'data', depositsJson(player), 'Deposit history'),
-    },
+    }),
 
-    'create-order': {
-      login: true,
+    'create-order': withLogin({
+      owner: 'user_id',
       handle: async (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
         const amount = points(req.form.text('amount'));
         if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
         const id = world.recordId();
@@ -601,15 +544,13 @@ export function createRoutes(
           url: await orderUrl(id),
         });
       },
-    },
+    }),
 
-    'confirm-order': {
-      login: true,
+    'confirm-order': withLogin({
+      owner: 'user_id',
+      fields: ['order_id', 'status', 'amount', 'transaction_id'],
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(req.form, 'order_id', 'status', 'amount', 'transaction_id');
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         const order = player.orders.get(Number(f.order_id));
         if (!order) return refuse('Order not found.');
         if (order.confirmed) return refuse('This order was already confirmed.');
@@ -619,23 +560,13 @@ export function createRoutes(
         if (!paid) return refuse('The payment was not completed.');
         return json({ status: true, message: 'Points added successfully.' });
       },
-    },
+    }),
 
-    'withdraw-request': {
-      login: true,
+    'withdraw-request': withLogin({
+      owner: 'user_id',
+      fields: ['amount', 'bank_name', 'account_number', 'name', 'mobile_number', 'ifsc_code'],
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user_id', player);
-        if (wrong) return wrong;
-        const f = need(
-          req.form,
-          'amount',
-          'bank_name',
-          'account_number',
-          'name',
-          'mobile_number',
-          'ifsc_code',
-        );
-        if (f instanceof Refusal) return f.reply;
+        const f = req.given;
         if (!situation().withdrawals) {
           return refuse('Withdrawals are closed right now. Please try again later.');
         }
@@ -658,13 +589,11 @@ export function createRoutes(
         world.move(player, 'Withdrawal', amount, 'Withdrawal requested');
         return json({ status: true, message: 'Withdrawal request submitted successfully.' });
       },
-    },
+    }),
 
-    'play-jodi-game': {
-      login: true,
+    'play-jodi-game': withLogin({
+      owner: 'user',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user', player);
-        if (wrong) return wrong;
         const amount = points(req.form.text('amount'));
         if (amount === undefined) return missing('amount');
         const numbers: Bet['numbers'] = [];
@@ -680,13 +609,11 @@ export function createRoutes(
           return refuse('The amount does not match the numbers.');
         return placeBet(player, 'Jodi', req.form.text('live_game_id'), numbers);
       },
-    },
+    }),
 
-    'play-crossing-game': {
-      login: true,
+    'play-crossing-game': withLogin({
+      owner: 'user',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user', player);
-        if (wrong) return wrong;
         const amount = points(req.form.text('amount'));
         if (amount === undefined) return missing('amount');
         const pairs = req.form.all('numbers[]');
@@ -694,13 +621,11 @@ export function createRoutes(
         const numbers = pairs.map((number) => ({ number, amount }));
         return placeBet(player, 'Crossing', req.form.text('live_game_id'), numbers);
       },
-    },
+    }),
 
-    'play-haruf-game': {
-      login: true,
+    'play-haruf-game': withLogin({
+      owner: 'user',
       handle: (req, player) => {
-        const wrong = ownId(req.form, 'user', player);
-        if (wrong) return wrong;
         const numbers: Bet['numbers'] = [];
         for (const side of ['andar', 'bahar'] as const) {
           for (let digit = 0; digit <= 9; digit += 1) {
@@ -714,6 +639,6 @@ export function createRoutes(
         }
         return placeBet(player, 'Haruf', req.form.text('live_game_id'), numbers);
       },
-    },
+    }),
   };
 }

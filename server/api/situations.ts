@@ -14,7 +14,9 @@ export const DEPOSIT_PANELS = [
 /**
  * What the preview's stand-in UPI app answers a payment with: a response with that status
  * ("success", "failure", "submitted", "other"), a response without a status ("no-status"), or
- * one of the bridge's errors ("cancelled", "no-answer", "app-missing").
+ * one of the bridge's errors: the player cancelled ("cancelled"), the app gave no response
+ * ("no-answer"), the app is not installed ("app-missing"), the app refused the payee or amount
+ * ("invalid-parameters"), any other error ("error").
  */
 export const UPI_ANSWERS = [
   'success',
@@ -25,6 +27,8 @@ export const UPI_ANSWERS = [
   'cancelled',
   'no-answer',
   'app-missing',
+  'invalid-parameters',
+  'error',
 ] as const;
 export type UpiAnswer = (typeof UPI_ANSWERS)[number];
 

@@ -16,12 +16,20 @@ export interface BaseAppBarProps {
   suffixIcon?: ReactNode;
   /** The bar's height below the status bar. */
   height?: number;
+  /** What the back button does; closing the top screen when absent. */
+  onBack?: () => void;
 }
 
 const TOOLBAR_HEIGHT = 48;
 
 /** The app bar of the screens: a purple band with rounded bottom corners and a centred title. */
-export function BaseAppBar({ title, isLeading, prefixIcon, height = 68 }: BaseAppBarProps) {
+export function BaseAppBar({
+  title,
+  isLeading,
+  prefixIcon,
+  height = 68,
+  onBack = backToScreen,
+}: BaseAppBarProps) {
   // The bar reaches under a showing status bar, as a page's top bar does.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   let leading: ReactNode = null;
@@ -31,7 +39,7 @@ export function BaseAppBar({ title, isLeading, prefixIcon, height = 68 }: BaseAp
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={backToScreen}
+        onPress={onBack}
         style={[styles.back, { top: top + 30 }]}
       >
         <CustomIcons codePoint={CustomIconCode.back} size={18} color="#FFFFFF" />

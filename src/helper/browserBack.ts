@@ -113,15 +113,15 @@ export function installBrowserBack(navigator: NavigatorLike, pressBackKey: () =>
   // Entries added before the player has touched the page are skipped by the browser's back
   // button, so the guard waits for the first touch or key.
   const onTouch = () => bridge.guard();
+  // A mouse press or a key counts as the player's touch at once; a finger only when it lifts.
+  const touches = ['pointerdown', 'pointerup', 'keydown'];
   const stopState = navigator.addListener('state', () => bridge.sync());
   addEventListener.call(globalThis, 'popstate', onPop);
-  addEventListener.call(globalThis, 'pointerdown', onTouch, true);
-  addEventListener.call(globalThis, 'keydown', onTouch, true);
+  for (const type of touches) addEventListener.call(globalThis, type, onTouch, true);
   bridge.sync();
   return () => {
     stopState();
     removeEventListener.call(globalThis, 'popstate', onPop);
-    removeEventListener.call(globalThis, 'pointerdown', onTouch, true);
-    removeEventListener.call(globalThis, 'keydown', onTouch, true);
+    for (const type of touches) removeEventListener.call(globalThis, type, onTouch, true);
   };
 }

@@ -5,3 +5,12 @@ export const appBackground = '#1D2433';
 
 /** Black at 38 % opacity: the calendar dialogs and the loading placeholder's base. */
 export const black_38 = '#00000061';
+
+/** Fill of the small cards and panels on the wallet and deposit screens. */
+export const cardBackground = '#2C324B';
+
+/** The chosen denomination chip and its check mark. */
+export const successGreen = '#21BF74';
+
+/** Behind the payment-status box and the dimmed, unavailable UPI app. */
+export const overlayBackground = '#000000CC';

@@ -25,6 +25,9 @@ export interface PageParams {
   AvaitorMyMatchList: Record<string, never>;
   /** "DVT" (dragon-tiger) or "Roulette". */
   DVTRolateMatchesList: { type: string };
+  UpiPaymentScreen: { userId: number };
+  QRCodeScreen: { svgData: string };
+  ThankYouScreen: Record<string, never>;
   WithdrawHistoryScreen: Record<string, never>;
   CashWithdrawScreen: Record<string, never>;
   MatkaScreen: Record<string, never>;

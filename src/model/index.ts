@@ -20,7 +20,13 @@ export {
 } from './GameRequestModel';
 export { HomeModel, Maintenance, MyBanner, NoticeDetails, Onlinegame, Update } from './HomeModel';
 export { Company, LiveGame, MatkaModel } from './MatkaModel';
-export { BettingData, MatchDetailsModel, Number, WinningData } from './MatchDetailsModel';
+// The classes keep their names; the barrel renames the two that would shadow globals.
+export {
+  BettingData,
+  MatchDetailsModel,
+  Number as MatchNumber,
+  WinningData,
+} from './MatchDetailsModel';
 export { GameStatus, Match, MatchLiveGame, MatchModel } from './MatchModel';
 export { NotificationModel, RemoteNotification } from './NotificationModel';
 export { OrderModel } from './OrderModel';
@@ -29,6 +35,10 @@ export { RazorPayData, RazorPayModel } from './RazorPayModel';
 export { SignUpModel, User } from './SignUpModel';
 export { SignUpRequestModel } from './SignUpRequestModel';
 export { StateListItem, StateListModel } from './StateListModel';
-export { History, TransactionModel, Transactiontype } from './TransactionModel';
+export {
+  History as TransactionHistory,
+  TransactionModel,
+  Transactiontype,
+} from './TransactionModel';
 export { DepositLimits, Wallet, WalletModel } from './WalletModel';
 export { WithdrawHistory, WithdrawModel } from './WithdrawModel';

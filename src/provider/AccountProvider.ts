@@ -22,7 +22,13 @@ import {
 } from '@/model';
 import { FormatException } from '@/model/json/errors';
 import { random } from '@/platform/random';
-import { upi, type UpiApp, type UpiBridge, type UpiResponse } from '@/platform/upi';
+import {
+  readUpiAnswer,
+  upi,
+  type UpiApp,
+  type UpiBridge,
+  type UpiTransactionResponse,
+} from '@/platform/upi';
 import { WebApiServices, type DigitAmounts } from '@/rest/WebApiServices';
 import { HistoryFor, PaymentStatus } from '@/utils/enums';
 import { debugLine } from '@/utils/printLog';
@@ -300,21 +306,23 @@ export class AccountProvider extends RequestingProvider {
   }
 
   /**
-   * Starts a UPI payment in the chosen app for the amount typed in `amountController`, under a
-   * fresh reference from the secure random source. Nothing is caught: a refusal of the bridge
-   * or an amount that is no number fails the call before any app opens.
+   * Pays in the chosen app under a fresh reference from the secure random source, and reads
+   * the app's answer. The amount is the amount field's text unless the caller passes the text
+   * it read earlier, so that a field edited meanwhile cannot change what is paid. Nothing is
+   * caught: a refusal of the bridge or an amount that is no number fails the call.
    */
   async upiIndiaTransaction(
     app: UpiApp,
     receiverName: string,
     receiverUpiId: string,
     transactionNote: string,
-  ): Promise<UpiResponse> {
+    amountText: string = this.amountController.text,
+  ): Promise<UpiTransactionResponse> {
     const transactionRefId = String(random.uint32());
     // Written out, so a production bundle keeps neither the call nor its text.
     if (__DEV__) debugLine(`Starting transaction with id ${transactionRefId}`);
-    const amount = parseDecimal(this.amountController.text);
-    return this._upiIndia.startTransaction({
+    const amount = parseDecimal(amountText);
+    const answer = await this._upiIndia.startTransaction({
       app,
       receiverUpiId,
       receiverName,
@@ -323,6 +331,7 @@ export class AccountProvider extends RequestingProvider {
       amount,
       currency: 'INR',
     });
+    return readUpiAnswer(answer);
   }
 
   private get api(): WebApiServices {

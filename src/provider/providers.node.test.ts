@@ -11,6 +11,7 @@ import { RequestStatus, HistoryFor, UserStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { TextController } from '@/utils/TextController';
 
+import { OPERATIONS } from '@/rest/endpoints';
 import { WebApiServices } from '@/rest/WebApiServices';
 import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
 
@@ -27,10 +28,8 @@ let fetches: FetchWatch;
 /** Client operations in the order the providers started them. */
 let started: string[];
 
-// The 36 endpoint operations; the client's own plumbing is left out.
-const operations = Object.getOwnPropertyNames(WebApiServices.prototype).filter(
-  (name) => !['constructor', 'call', 'send', 'report'].includes(name),
-) as (keyof WebApiServices)[];
+// The 36 endpoint operations of the client's endpoint table.
+const operations = OPERATIONS;
 
 beforeAll(async () => {
   server = await startServer();
@@ -235,7 +234,7 @@ describe('AppProvider', () => {
     storeLogin();
     const app = new AppProvider();
     const model = await app.fetchHomeData(TEST_PLAYER.id);
-    expect(model).toBe(app['_webApiServices']['_homeModel'].model);
+    expect(model).toBe(app['_webApiServices']['_slots'].home.model);
     expect(app.homeModel).toBe(model);
   });
 });

@@ -14,6 +14,7 @@ import { fixtureText } from '../../server/fixtures';
 import type { FormField } from '../../server/form';
 
 import { startTestServer, type TestServer } from '@/test-utils/server';
+import { ENDPOINTS, fixtureNameOf, OPERATIONS } from './endpoints';
 import { type DigitAmounts, WebApiServices } from './WebApiServices';
 
 let server: TestServer;
@@ -47,11 +48,11 @@ const wire = (fields: readonly FormField[]): Wire[] =>
   );
 
 /** Every endpoint answers with its fixture, so each call also parses a real reply. */
-function answerWithFixtures(endpoints: string[]) {
-  for (const endpoint of endpoints) {
-    const name = endpoint.replace('/', '-');
+function answerWithFixtures(paths: string[]) {
+  for (const endpoint of Object.values(ENDPOINTS).filter((e) => paths.includes(e.path))) {
+    const name = fixtureNameOf(endpoint);
     if (existsSync(join(__dirname, '../../server/fixtures', `${name}.json`))) {
-      server.respond(endpoint, { body: fixtureText(name) });
+      server.respond(endpoint.path, { body: fixtureText(name) });
     }
   }
 }
@@ -274,6 +275,15 @@ const operations: [string, (api: WebApiServices) => Promise<unknown>, string, Wi
 ];
 
 describe('each operation on the wire', () => {
+  it('covers every operation of the endpoint table, each at the path the table gives', () => {
+    // Tried below: the two bodiless calls, and the verification with its two forms.
+    const apart = ['getChatSupport', 'getStateList', 'getVerifyLoginWithOtp'];
+    expect([...operations.map(([name]) => name), ...apart].sort()).toEqual([...OPERATIONS].sort());
+    for (const [name, , path] of operations) {
+      expect(ENDPOINTS[name as keyof typeof ENDPOINTS].path).toBe(path);
+    }
+  });
+
   it.each(operations)(
     '%s posts its form to /api/user/%s with the stored login',
     async (_, call, endpoint, fields) => {

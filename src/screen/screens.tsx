@@ -19,10 +19,14 @@ import { OTPVerificationScreen } from './onboarding/OTPVerificationScreen';
 import { SignUpScreen } from './onboarding/SignUpScreen';
 import { StartScreen } from './onboarding/StartScreen';
 import { TermsOfUseScreen } from './onboarding/TermsOfUseScreen';
+import { WalletScreen } from './home/WalletScreen';
 import { MainPage } from './shell/MainPage';
 import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
+import { QRCodeScreen } from './wallet/QRCodeScreen';
+import { ThankYouScreen } from './wallet/ThankYouScreen';
+import { UpiPaymentScreen } from './wallet/UpiPaymentScreen';
 import { CashWithdrawScreen } from './wallet/CashWithdrawScreen';
 
 /** Each screen of the stack, built from its page's arguments. */
@@ -31,7 +35,7 @@ export type ScreenComponents = { [K in ScreenName]: ComponentType<PageParams[K]>
 export const screens: ScreenComponents = {
   ScreensController,
   MainPage,
-  WalletScreen: () => <Placeholder name="WalletScreen" />,
+  WalletScreen,
   SupportScreen: () => <Placeholder name="SupportScreen" />,
   StartScreen,
   SignUpScreen,
@@ -43,6 +47,9 @@ export const screens: ScreenComponents = {
   UpdateScreen,
   GamesScreen: () => <Placeholder name="GamesScreen" />,
   MyMatchScreen,
+  UpiPaymentScreen,
+  QRCodeScreen,
+  ThankYouScreen,
   MatkaMatchLists,
   SingleMatchScreen,
   AvaitorMyMatchList,

@@ -20,6 +20,9 @@ export interface ShellProviders extends TestProviders {
 /** The six providers, built without their start-up requests, under the shell tests' names. */
 export function shellProviders(): ShellProviders {
   const set = testProviders();
+  // The wallet tab's own requests are not what the shell tests look at: they answer at once.
+  jest.spyOn(set.account, 'fetchWallet').mockImplementation(async () => set.account.walletModel);
+  jest.spyOn(set.account, 'fetchHomeData').mockImplementation(async () => set.account.homeModel);
   return { ...set, appProvider: set.app, userProvider: set.user };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * The text of one input field, held outside the view so a provider can read what the player

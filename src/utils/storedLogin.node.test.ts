@@ -8,7 +8,7 @@ import { standInLog } from '@/platform/standInLog';
 import { TEST_SECRETS } from '../../jest/secrets';
 
 import { fcmTokenMonitor } from '../fcm/fcmTokenMonitor';
-import { authHeader, getDeviceToken, getUserId } from './storedLogin';
+import { authHeader, clearStoredLogin, getDeviceToken, getUserId, saveLogin } from './storedLogin';
 
 beforeEach(resetStandIns);
 
@@ -45,6 +45,22 @@ describe('BasePrefs', () => {
     await BasePrefs.clearPrefs();
     await expect(getUserId()).resolves.toBeUndefined();
     await expect(authHeader()).resolves.toEqual({ Accept: 'application/json' });
+    expect(standInSecureStore.peek('device_token')).toBeNull();
+  });
+});
+
+describe('saveLogin and clearStoredLogin', () => {
+  it('keeps a login that a read started at once sees whole, then forgets it with the push token', async () => {
+    standInSecureStore.poke('device_token', TEST_SECRETS.pushToken);
+    void saveLogin(12, TEST_SECRETS.accessToken);
+    await expect(getUserId()).resolves.toBe(12);
+    await expect(authHeader()).resolves.toEqual({
+      Accept: 'application/json',
+      authorization: `Bearer ${TEST_SECRETS.accessToken}`,
+    });
+    await clearStoredLogin();
+    await expect(getUserId()).resolves.toBeUndefined();
+    expect(standInSecureStore.peek('access_token')).toBeNull();
     expect(standInSecureStore.peek('device_token')).toBeNull();
   });
 });

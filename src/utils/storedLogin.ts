@@ -36,3 +36,20 @@ export async function getDeviceToken(): Promise<string | undefined> {
   const current = await fcmTokenMonitor();
   return current === undefined ? undefined : stored;
 }
+
+/**
+ * Keeps a login: the user id and access token the verification reply gave. Both writes are
+ * queued before this returns, so any later read of the store sees them.
+ */
+export function saveLogin(userId: number, accessToken: string): Promise<void> {
+  const writes = [
+    BasePrefs.saveData('user_id', String(userId)),
+    BasePrefs.saveData('access_token', accessToken),
+  ];
+  return Promise.all(writes).then(() => undefined);
+}
+
+/** Forgets every stored key: the login and the push token (sign-out, the error page). */
+export function clearStoredLogin(): Promise<void> {
+  return BasePrefs.clearPrefs();
+}

@@ -5,7 +5,7 @@
 // 23:30 UTC still shows its UTC day, not the next one.
 import { screen } from '@testing-library/react-native';
 
-import { History, Payment, WithdrawHistory } from '@/model';
+import { TransactionHistory, Payment, WithdrawHistory } from '@/model';
 import { renderWithProviders } from '@/test-utils';
 import { parse } from '@/test-utils/history';
 
@@ -33,7 +33,10 @@ it.each([
   [
     'transaction',
     () => {
-      const history = parse(History.fromJson, { date: LATE, transactiontype: { name: 'Deposit' } });
+      const history = parse(TransactionHistory.fromJson, {
+        date: LATE,
+        transactiontype: { name: 'Deposit' },
+      });
       return <ItemTransactionHistory history={history} transactiontype={history.transactiontype} />;
     },
     'January 5, 2024',

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { darkTheme } from '@/helper/darkTheme';
 import { statusAmber, statusGreen, statusRed } from '@/helper/historyColors';
-import { History, Payment, WithdrawHistory } from '@/model';
+import { TransactionHistory, Payment, WithdrawHistory } from '@/model';
 import { renderWithProviders } from '@/test-utils';
 import { parse } from '@/test-utils/history';
 
@@ -99,7 +99,7 @@ describe('ItemWithdrawHistory', () => {
 
 describe('ItemTransactionHistory', () => {
   const entry = (type: string | null, changes: Record<string, unknown> = {}) =>
-    parse(History.fromJson, {
+    parse(TransactionHistory.fromJson, {
       amount: 100,
       date: '2024-06-03T00:00:00.000000Z',
       time: '18:07',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { statusAmber, statusGreen, statusRed } from '@/helper/historyColors';
 import { styleProvider } from '@/helper/styleProvider';
-import type { History, Transactiontype } from '@/model';
+import type { TransactionHistory, Transactiontype } from '@/model';
 import { jsonText, type JsonValue } from '@/model/json/JsonValue';
 import { longDate } from '@/validator/longDate';
 import { dateConverter } from '@/validator/timeConverters';
@@ -51,7 +51,7 @@ function timeOfDay(time: string): string {
 }
 
 export interface ItemTransactionHistoryProps {
-  history: History;
+  history: TransactionHistory;
   transactiontype: Transactiontype | undefined;
 }
 

@@ -14,7 +14,7 @@ export interface NoticeDialogProps {
 /** A message with one button that closes it. */
 export function NoticeDialog({ visible, title, message, onClose }: NoticeDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
       <View style={styles.barrier} testID="notice-dialog">
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styleProvider({ size: 18, fontWeight: 600, color: '#000000' })}>

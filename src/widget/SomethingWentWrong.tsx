@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WindowBackdrop } from '@/base/WindowBackdrop';
+import { WindowBackdrop } from '@/widget/WindowBackdrop';
 import { useScreenSize } from '@/helper/SizeConfig';
-import { BasePrefs } from '@/helper/BasePrefs';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import { systemUi } from '@/platform/systemUi';
 import { ResponseStatus } from '@/utils/enums';
 import { AppScrollView } from '@/utils/MyBehavior';
+import { clearStoredLogin } from '@/utils/storedLogin';
 
 const TEXTS: Record<ResponseStatus, { title: string; message: string; button: string }> = {
   [ResponseStatus.unauthorized]: {
@@ -40,7 +40,7 @@ const SIGN_IN_DELAY_MS = 1000;
 export async function callBack(status: ResponseStatus): Promise<void> {
   switch (status) {
     case ResponseStatus.unauthorized:
-      await BasePrefs.clearPrefs();
+      await clearStoredLogin();
       // Not tied to the page: the player has been signed out and must reach the start screen
       // even if this page has gone meanwhile.
       setTimeout(() => changeToNewScreen(page('StartScreen'), '/start'), SIGN_IN_DELAY_MS);

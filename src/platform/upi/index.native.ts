@@ -1,6 +1,15 @@
 import { checkTransaction, UpiError, type UpiBridge } from './types';
 
-export type { UpiApp, UpiBridge, UpiResponse, UpiTransaction, UpiTransactionStatus } from './types';
+export { readUpiAnswer } from './answer';
+export type {
+  UpiApp,
+  UpiAppAnswer,
+  UpiBridge,
+  UpiErrorKind,
+  UpiTransaction,
+  UpiTransactionResponse,
+  UpiTransactionStatus,
+} from './types';
 export { checkTransaction, UpiError } from './types';
 
 // Paying in a UPI app and reading its answer back takes a native module that starts the app
@@ -10,6 +19,6 @@ export const upi: UpiBridge = {
   getAllUpiApps: async () => [],
   startTransaction: async (transaction) => {
     checkTransaction(transaction);
-    throw new UpiError('unavailable', 'UPI payments are not available in this build');
+    throw new UpiError('appNotInstalled', 'UPI payments are not available in this build');
   },
 };

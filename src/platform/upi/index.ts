@@ -1,6 +1,15 @@
 import { standInUpi } from './standIn';
 import type { UpiBridge } from './types';
 
-export type { UpiApp, UpiBridge, UpiResponse, UpiTransaction, UpiTransactionStatus } from './types';
+export { readUpiAnswer } from './answer';
+export type {
+  UpiApp,
+  UpiAppAnswer,
+  UpiBridge,
+  UpiErrorKind,
+  UpiTransaction,
+  UpiTransactionResponse,
+  UpiTransactionStatus,
+} from './types';
 export { checkTransaction, UpiError } from './types';
 export const upi: UpiBridge = standInUpi;

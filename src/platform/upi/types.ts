@@ -1,8 +1,9 @@
 /** A UPI payment app installed on the device. */
 export interface UpiApp {
+  /** The display name. */
   name: string;
   packageName: string;
-  /** The app's icon as a data URI, when the platform gives one. */
+  /** The app's icon picture as a data URI, when the platform gives one. */
   icon?: string;
 }
 
@@ -17,27 +18,37 @@ export interface UpiTransaction {
   currency: 'INR';
 }
 
-export type UpiTransactionStatus = 'SUCCESS' | 'FAILURE' | 'SUBMITTED';
+/**
+ * What the UPI app handed back, as it wrote it: "key=value" pairs joined by "&"
+ * (txnId, responseCode, Status, txnRef, ApprovalRefNo, in any letter case).
+ */
+export type UpiAppAnswer = string;
 
-/** What the UPI app answered, as it reports it. */
-export interface UpiResponse {
-  status: UpiTransactionStatus;
-  transactionId?: string;
-  responseCode?: string;
-  approvalRefNo?: string;
+export type UpiTransactionStatus = 'success' | 'failure' | 'submitted' | 'other';
+
+/** The app's answer as the payment flow reads it; the app's own transaction id is not kept. */
+export interface UpiTransactionResponse {
+  /** Absent when the app sent no status. */
+  status?: UpiTransactionStatus;
+  /** The transaction reference as the app echoes it. */
   transactionRefId?: string;
+  approvalRefNo?: string;
 }
 
-/** Refused before any app opened, or the app could not be used at all. */
+export type UpiErrorKind =
+  /** The chosen app is not on the device. */
+  | 'appNotInstalled'
+  /** The player left the app without paying. */
+  | 'userCancelled'
+  /** The app closed without handing back any answer. */
+  | 'nullResponse'
+  /** The payee id or the amount was refused before any app opened. */
+  | 'invalidParameters'
+  | 'unknown';
+
 export class UpiError extends Error {
   constructor(
-    readonly kind:
-      | 'invalidAddress'
-      | 'invalidAmount'
-      | 'appMissing'
-      | 'cancelled'
-      | 'noResponse'
-      | 'unavailable',
+    readonly kind: UpiErrorKind,
     message: string,
   ) {
     super(message);
@@ -47,7 +58,8 @@ export class UpiError extends Error {
 
 export interface UpiBridge {
   getAllUpiApps(): Promise<UpiApp[]>;
-  startTransaction(transaction: UpiTransaction): Promise<UpiResponse>;
+  /** Resolves with the app's answer; fails with a `UpiError` when there is none to read. */
+  startTransaction(transaction: UpiTransaction): Promise<UpiAppAnswer>;
 }
 
 // A UPI id: a handle, "@", and the provider's name.
@@ -56,10 +68,10 @@ const UPI_ADDRESS = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/;
 /** The checks every bridge makes before it opens an app. */
 export function checkTransaction(transaction: UpiTransaction): void {
   if (!UPI_ADDRESS.test(transaction.receiverUpiId)) {
-    throw new UpiError('invalidAddress', `Invalid UPI address: ${transaction.receiverUpiId}`);
+    throw new UpiError('invalidParameters', `Invalid UPI address: ${transaction.receiverUpiId}`);
   }
   const { amount } = transaction;
   if (!Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) {
-    throw new UpiError('invalidAmount', `Invalid amount: ${amount}`);
+    throw new UpiError('invalidParameters', `Invalid amount: ${amount}`);
   }
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cardFill, resultBoxFill, statusGreen } from '@/helper/historyColors';
 import { styleProvider } from '@/helper/styleProvider';
-import type { MatchDetailsModel, Number as PlayedNumber } from '@/model';
+import type { MatchDetailsModel, MatchNumber as PlayedNumber } from '@/model';
 import { JsonReal, jsonText, type JsonValue } from '@/model/json/JsonValue';
 import { darkTheme } from '@/helper/darkTheme';
 import { longDate } from '@/validator/longDate';

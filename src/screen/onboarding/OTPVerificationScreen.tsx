@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
-import { BasePrefs } from '@/helper/BasePrefs';
 import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page, type Page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
@@ -15,6 +14,7 @@ import { UserProvider } from '@/provider/UserProvider';
 import { OtpFor } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { TextController } from '@/utils/TextController';
+import { saveLogin } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
 import { isValidString } from '@/validator/validators';
 import { CustomButton } from '@/widget/CustomButton';
@@ -91,8 +91,7 @@ export function OTPVerificationScreen() {
     const userId = reply.user?.id;
     // Without both there is no login to keep: the requests would go out unauthorised.
     if (userId === undefined || !isValidString(reply.accessToken)) return;
-    void BasePrefs.saveData('user_id', String(userId));
-    void BasePrefs.saveData('access_token', reply.accessToken);
+    void saveLogin(userId, reply.accessToken);
     changeToNewScreen(next, 'main');
   };
 

@@ -18,8 +18,12 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
-// The bid-history tab makes requests and sets the system bars of its own; these tests count
-// only the main page's.
+// The wallet and bid-history tabs make requests and set the system bars of their own; these
+// tests count only the main page's.
+jest.mock('@/screen/home/WalletScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { WalletScreen: () => <TabPlaceholder name="WalletScreen" /> };
+});
 jest.mock('@/screen/home/MyMatchScreen', () => {
   const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
   return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };

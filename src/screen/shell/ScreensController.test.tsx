@@ -109,7 +109,7 @@ describe('push messages', () => {
 
     await wait(SPLASH_MS);
     expect(stackNames()).toEqual(['MainPage', 'WalletScreen /wallet']);
-    expect(screen.getByTestId('placeholder-WalletScreen')).toBeVisible();
+    expect(screen.getByTestId('tab-WalletScreen')).toBeVisible();
   });
 
   it('opens a message tapped in the background long after the start on top of what shows', async () => {

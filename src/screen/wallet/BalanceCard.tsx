@@ -36,7 +36,14 @@ export function BalanceCard({ wallet }: { wallet: Wallet | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', minHeight: 140, padding: 16, justifyContent: 'flex-end' },
+  card: {
+    width: '100%',
+    height: 150,
+    padding: 16,
+    justifyContent: 'flex-end',
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
   image: { borderRadius: 14 },
   secure: {
     position: 'absolute',

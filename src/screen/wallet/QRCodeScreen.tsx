@@ -1,0 +1,52 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { BaseAppBar } from '@/base/BaseAppBar';
+import { useScreenSize } from '@/helper/SizeConfig';
+import { styleProvider } from '@/helper/styleProvider';
+
+const BACKGROUND = require('../../../assets/images/start_image.jpg');
+
+export interface QRCodeScreenProps {
+  /** The SVG source of the QR code, as the order carries it. */
+  svgData: string;
+}
+
+/** The order's QR code, drawn from its SVG source. */
+export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
+  const { width } = useScreenSize();
+  const side = width - 40;
+  return (
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      testID="qr-code-screen"
+    >
+      <BaseAppBar title="QR Code" isLeading />
+      <View style={styles.centre}>
+        <View style={[styles.box, { width: side, height: side }]} testID="qr-code">
+          <SvgXml
+            xml={svgData}
+            width={side}
+            height={side}
+            // Text that is no SVG is the server's fault: say so in place of the code.
+            onError={() => undefined}
+            fallback={
+              <Text style={[styleProvider({ size: 14, color: '#000000' }), styles.error]}>
+                The QR code could not be shown.
+              </Text>
+            }
+          />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', padding: 20 },
+});
