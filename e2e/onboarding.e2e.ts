@@ -25,10 +25,25 @@ async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise
  * clock past the field's hand-over delay: the field has reported the code when this returns.
  */
 async function handingOver(page: Page, enter: () => Promise<void>) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await holdClock(page);
   await enter();
   await page.clock.runFor(COMPLETE_DELAY_MS);
   await page.clock.resume();
+}
+
+/**
+ * Holds the page's clock just ahead of its present time. On a busy machine the page's time can
+ * pass that point before the command arrives, which the clock refuses: then aim again.
+ */
+async function holdClock(page: Page) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 /** Types the code into the four boxes as a player does: a tap on them, then the digits. */

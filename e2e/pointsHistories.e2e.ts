@@ -1,6 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { TEST_PLAYER } from '../server/api/world';
 
 import { control, requestCount, useApp, type Session } from './harness';
@@ -13,12 +10,6 @@ const player = (session: Session) => {
   return found;
 };
 
-// The wallet tab is the app's one way to the withdrawal form and the deposit history. While the
-// tab is still the placeholder these walks cannot be taken, and are reported as skipped.
-const WALLET = join(__dirname, '..', 'src', 'screen', 'home', 'WalletScreen.tsx');
-const walletBuilt = !existsSync(WALLET) || !readFileSync(WALLET, 'utf8').includes('TabPlaceholder');
-const withWallet = walletBuilt ? describe : describe.skip;
-
 /** From the wallet tab, the way a player opens the withdrawal form. */
 async function openWithdrawalForm(session: Session): Promise<void> {
   const { page } = session;
@@ -27,7 +18,7 @@ async function openWithdrawalForm(session: Session): Promise<void> {
   await page.getByTestId('cash-withdraw-screen').getByTestId('withdraw-button').waitFor();
 }
 
-withWallet('the withdrawal form', () => {
+describe('the withdrawal form', () => {
   const app = useApp({ loggedIn: true });
 
   beforeAll(async () => {
@@ -93,7 +84,7 @@ withWallet('the withdrawal form', () => {
   });
 });
 
-withWallet('the deposit history', () => {
+describe('the deposit history', () => {
   const app = useApp({ loggedIn: true });
 
   it('lists a deposit just made first, with its status and transaction id', async () => {

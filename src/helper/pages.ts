@@ -30,6 +30,9 @@ export interface PageParams {
   ThankYouScreen: Record<string, never>;
   WithdrawHistoryScreen: Record<string, never>;
   CashWithdrawScreen: Record<string, never>;
+  NotificationScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
   MatkaScreen: Record<string, never>;
   ChartScreen: Record<string, never>;
   CompanyPageScreen: { companyId: number };
