@@ -11,7 +11,7 @@ import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 
 import { ChartScreen } from './ChartScreen';
-import { marketProviders, type MarketProviders } from './testMarket';
+import { marketProviders, type MarketProviders } from '@/test-utils/market';
 
 // Saturday 26 December 2026, mid-afternoon.
 const NOW = new Date(2026, 11, 26, 15, 30);

@@ -8,7 +8,7 @@ import { renderAsPage } from '@/test-utils';
 import { Failure } from '@/utils/Failure';
 
 import { CompanyPageScreen } from './CompanyPageScreen';
-import { marketProviders, STORAGE, type MarketProviders } from './testMarket';
+import { marketProviders, STORAGE, type MarketProviders } from '@/test-utils/market';
 
 const DEFAULT_IMAGE = 'https://cdn.test/default-company.gif';
 

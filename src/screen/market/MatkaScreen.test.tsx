@@ -11,7 +11,7 @@ import { renderAsPage, stackRoutes } from '@/test-utils';
 import { Failure } from '@/utils/Failure';
 
 import { MATKA_REFRESH_MS, MatkaScreen } from './MatkaScreen';
-import { liveGame, marketProviders, matkaReply, type MarketProviders } from './testMarket';
+import { liveGame, marketProviders, matkaReply, type MarketProviders } from '@/test-utils/market';
 
 let providers: MarketProviders;
 let getMatka: jest.SpyInstance<Promise<MatkaModel>, [userId: number | null | undefined]>;

@@ -5,7 +5,13 @@ import type { MatkaModel } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 
-import { liveGame, marketProviders, matkaReply, STORAGE, type MarketProviders } from './testMarket';
+import {
+  liveGame,
+  marketProviders,
+  matkaReply,
+  STORAGE,
+  type MarketProviders,
+} from '@/test-utils/market';
 import { UpcomingGamesScreen } from './UpcomingGamesScreen';
 
 let providers: MarketProviders;
