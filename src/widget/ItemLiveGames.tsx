@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { marketPanel, openGreen, pinkGradient } from '@/helper/marketColors';
@@ -8,6 +7,7 @@ import type { LiveGame, MatkaModel } from '@/model';
 import { darkTheme } from '@/helper/darkTheme';
 
 import { FittedText } from './FittedText';
+import { AppIcon } from './icons/AppIcon';
 import { GradientBox } from './GradientBox';
 import { imageAddress, MarketImage } from './MarketImage';
 
@@ -45,7 +45,7 @@ export function ItemLiveGames({ liveGame, matkaModel }: ItemLiveGamesProps) {
         </View>
       </View>
       <View style={styles.play}>
-        <Ionicons name="play" size={22} color="#FFFFFF" />
+        <AppIcon name="play" size={22} color="#FFFFFF" />
         <Text style={styleProvider({ size: 10, fontWeight: 600 })}>Play</Text>
       </View>
     </GradientBox>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
 import { getUserId } from '@/utils/storedLogin';
+import { AppIcon } from '@/widget/icons/AppIcon';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 import { ItemLiveGames } from '@/widget/ItemLiveGames';
 import { ItemLiveResult } from '@/widget/ItemLiveResult';
@@ -161,7 +161,7 @@ function Header() {
         onPress={() => changeScreen(page('ChartScreen'))}
         style={styles.chart}
       >
-        <Ionicons name="bar-chart" size={16} color="#FFFFFF" />
+        <AppIcon name="bar-chart" size={16} color="#FFFFFF" />
         <Text style={styleProvider({ size: 10, fontWeight: 600 })}>CHART</Text>
       </Pressable>
     </View>
