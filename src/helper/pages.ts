@@ -35,6 +35,9 @@ export interface PageParams {
   ProfileScreen: Record<string, never>;
   MatkaScreen: Record<string, never>;
   ReferAndEarn: { isLeading?: boolean };
+  ChartScreen: Record<string, never>;
+  CompanyPageScreen: { companyId: number };
+  UpcomingGamesScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;

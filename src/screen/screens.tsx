@@ -14,6 +14,10 @@ import { SingleMatchScreen } from './history/SingleMatchScreen';
 import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
 import { ProfileScreen } from './account/ProfileScreen';
 import { SupportScreen } from './account/SupportScreen';
+import { ChartScreen } from './market/ChartScreen';
+import { CompanyPageScreen } from './market/CompanyPageScreen';
+import { MatkaScreen } from './market/MatkaScreen';
+import { UpcomingGamesScreen } from './market/UpcomingGamesScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -61,6 +65,9 @@ export const screens: ScreenComponents = {
   NotificationScreen,
   HowToPlayScreen,
   ProfileScreen,
-  MatkaScreen: () => <Placeholder name="MatkaScreen" />,
+  MatkaScreen,
   ReferAndEarn,
+  ChartScreen,
+  CompanyPageScreen,
+  UpcomingGamesScreen,
 };

@@ -27,6 +27,9 @@ export const ICON_GLYPHS = {
   close: 0xf24a,
   // The home screen's bell.
   notifications: 0xf475,
+  // The markets screen's "CHART" button and its live game's "Play".
+  'bar-chart': 0xf16f,
+  play: 0xf4c6,
 } as const;
 
 export type IconGlyphName = keyof typeof ICON_GLYPHS;
