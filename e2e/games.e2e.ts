@@ -1,5 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
@@ -11,14 +9,6 @@ import { withoutNotice } from './withoutNotice';
 const PLACED = 'Bet placed successfully.';
 // Long enough that the second click of a double click lands while the first bet is sent.
 const SLOW_REPLY_MS = 1500;
-
-// The player's only road into the games screen: the home screen's matka tile, then a live game
-// of the markets screen. A build that has not got them yet has no way in; the walk waits for
-// them (and shows as skipped) rather than open the screen by a door the player does not have.
-const screenFile = (...path: string[]) => join(__dirname, '..', 'src', 'screen', ...path);
-const ROAD_BUILT =
-  existsSync(screenFile('market', 'MatkaScreen.tsx')) &&
-  readFileSync(screenFile('home', 'HomeScreen.tsx'), 'utf8').includes('home-game-');
 
 function deposit(session: Session): number {
   const player = session.server.world.byId(TEST_PLAYER.id);
@@ -61,7 +51,7 @@ const sentFields = (session: Session, endpoint: string) =>
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
-(ROAD_BUILT ? describe : describe.skip)('bets from the games screen', () => {
+describe('bets from the games screen', () => {
   const app = useApp({ loggedIn: true });
   let before: number;
 

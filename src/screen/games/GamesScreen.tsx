@@ -112,7 +112,8 @@ function renderTabBar(props: TabBarProps<GameTab>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Nothing the tab pager lays out past the screen's edges may make the browser's page scroll.
+  page: { flex: 1, overflow: 'hidden' },
   tabs: { flex: 1, backgroundColor: 'transparent' },
   strip: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: gameColors.tabSelected, height: 2 },
