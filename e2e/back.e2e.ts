@@ -44,8 +44,7 @@ describe('a screen that refuses the back key refuses the browser back', () => {
     await control(app.session, 'situation', { gate: 'maintenance' });
     await logIn(app.session);
     const { page } = app.session;
-    // A tab tap runs the main page's start-up checks, which open the maintenance gate.
-    await page.getByTestId('bottom-bar-item-3').click();
+    // The home tab's start-up checks open the maintenance gate shortly after the login.
     await page.getByTestId('maintenance-screen').waitFor({ timeout: SPLASH_TIMEOUT });
     for (let press = 0; press < 2; press += 1) {
       await page.goBack();

@@ -27,7 +27,8 @@ async function placeJodiBet(session: Session, numbers: Record<string, number>): 
 }
 
 describe('bid histories', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   beforeAll(async () => {
     await withoutNotice(app.session);
@@ -96,7 +97,8 @@ describe('bid histories', () => {
 });
 
 describe('bid details of a declared result', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   beforeAll(async () => {
     await withoutNotice(app.session);

@@ -78,10 +78,17 @@ export const SPLASH_TIMEOUT = 20_000;
  * Opens a fresh app for the tests of one describe block and closes it after them:
  * `const app = useApp({ loggedIn: true })`, then `app.session.page` inside the tests.
  */
-export function useApp(options: { loggedIn?: boolean } = {}): { readonly session: Session } {
+export function useApp(
+  options: {
+    loggedIn?: boolean;
+    /** Set through the control API before the login, e.g. `{ notice: false }`. */
+    situation?: Record<string, unknown>;
+  } = {},
+): { readonly session: Session } {
   let session: Session | undefined;
   beforeAll(async () => {
     session = await openApp();
+    if (options.situation) await control(session, 'situation', options.situation);
     if (options.loggedIn) await logIn(session);
   });
   afterAll(async () => {
@@ -112,7 +119,8 @@ export async function logIn(session: Session, playerId: number = TEST_PLAYER.id)
     { userId: String(player.id), accessToken: token },
   );
   await page.reload();
-  await page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
+  // On the stack, though a page the home tab's start-up checks open (a gate) may cover it.
+  await page.getByTestId('main-page').waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
 }
 
 async function controlCall(

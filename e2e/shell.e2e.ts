@@ -15,7 +15,8 @@ describe('shell without a stored login', () => {
 });
 
 describe('shell with a stored login', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the bottom bar; its own tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   it('opens the main page on its home tab, with the four tabs in the bottom bar', async () => {
     const { page } = app.session;

@@ -51,7 +51,8 @@ async function requestsReach(session: Session, endpoint: string, count: number):
 }
 
 describe('deposit through a UPI app', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   it('pays 500 points in a stand-in app, once for a double tap, and shows them on the wallet', async () => {
     const { page } = app.session;
@@ -121,7 +122,8 @@ async function holdWallet(session: Session): Promise<{ gate: Promise<void> }> {
 }
 
 describe('a failed UPI payment', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   beforeAll(() => control(app.session, 'situation', { upiAnswer: 'failure' }));
 
@@ -160,7 +162,8 @@ describe('a failed UPI payment', () => {
 });
 
 describe('deposit through a gateway page', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   beforeAll(async () => {
     await control(app.session, 'situation', { walletAddOption: 'bachatpay' });
@@ -200,7 +203,8 @@ describe('deposit through a gateway page', () => {
 });
 
 describe('deposit through a QR code', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   beforeAll(async () => {
     await control(app.session, 'situation', { walletAddOption: 'bachatpayqr' });
@@ -228,7 +232,8 @@ describe('deposit through a QR code', () => {
 });
 
 describe('the chat link of the wallet', () => {
-  const app = useApp({ loggedIn: true });
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
 
   it('opens the messaging page for the home reply’s number with "Hello sir.."', async () => {
     const { page, context } = app.session;

@@ -9,3 +9,4 @@ jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));

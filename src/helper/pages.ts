@@ -30,6 +30,10 @@ export interface PageParams {
   ThankYouScreen: Record<string, never>;
   WithdrawHistoryScreen: Record<string, never>;
   CashWithdrawScreen: Record<string, never>;
+  NotificationScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
+  MatkaScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof PageParams;

@@ -1,7 +1,7 @@
 import { standInLog } from '@/platform/standInLog';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 
-import { isAllowedUrl, openAllowedUrl } from './urlPolicy';
+import { isAllowedUrl, openAllowedUrl, openCallLink } from './urlPolicy';
 
 const API = 'http://127.0.0.1:8123';
 const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
@@ -79,5 +79,27 @@ describe('openAllowedUrl', () => {
     await openAllowedUrl('intent://scan/#Intent;end');
     await openAllowedUrl('http://pay.example.com/1');
     expect(standInLog.names('urlLauncher')).toEqual([]);
+  });
+});
+
+describe('openCallLink', () => {
+  it.each([
+    ['a number', 'tel:+918047182290', true],
+    ['separators of a phone number', 'tel:(080)-4718.2290', true],
+    ['a blank inside', 'tel:+91 80 4718 2290', false],
+    ['a dialler code after the number', 'tel:123;ussd=*#06#', false],
+    ['a number with a query', 'tel:123?call=1', false],
+    ['no number', 'tel:', false],
+    ['another scheme', 'sms:+918047182290', false],
+    ['a web address', 'https://pay.example.com/1', false],
+  ])('%s: opens %s → %s', async (_, link, opens) => {
+    await expect(openCallLink(link)).resolves.toBe(opens);
+    expect(standInUrlLauncher.opened).toEqual(opens ? [link] : []);
+  });
+
+  it('gives false when the phone cannot call', async () => {
+    standInUrlLauncher.refused.add('tel:100');
+    await expect(openCallLink('tel:100')).resolves.toBe(false);
+    expect(standInUrlLauncher.opened).toEqual([]);
   });
 });

@@ -22,3 +22,14 @@ export async function openAllowedUrl(address: string): Promise<boolean> {
   if (!(await urlLauncher.canOpen(address))) return false;
   return urlLauncher.open(address);
 }
+
+// A call link as the dialler takes it: "tel:", an optional "+", digits and the visual
+// separators of a phone number, nothing that could carry more than a number.
+const CALL_LINK = /^tel:\+?[0-9().-]+$/;
+
+/** Opens a phone call link built from a number the server sent; resolves with whether it opened. */
+export async function openCallLink(link: string): Promise<boolean> {
+  if (!CALL_LINK.test(link)) return false;
+  if (!(await urlLauncher.canOpen(link))) return false;
+  return urlLauncher.open(link);
+}

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { PageParams, ScreenName } from '@/helper/pages';
 
+import { HowToPlayScreen } from './home/HowToPlayScreen';
+import { NotificationScreen } from './home/NotificationScreen';
 import { MyMatchScreen } from './home/MyMatchScreen';
 import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
@@ -52,4 +54,8 @@ export const screens: ScreenComponents = {
   DVTRolateMatchesList,
   WithdrawHistoryScreen,
   CashWithdrawScreen,
+  NotificationScreen,
+  HowToPlayScreen,
+  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  MatkaScreen: () => <Placeholder name="MatkaScreen" />,
 };

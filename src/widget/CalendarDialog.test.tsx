@@ -58,12 +58,13 @@ function Harness() {
 beforeEach(() => {
   resetStandIns();
   jest.useFakeTimers({ now: NOW });
-  accountProvider = new AccountProvider();
+  const api = new WebApiServices();
+  accountProvider = new AccountProvider(api);
   loaderProvider = LoaderProvider.initialize();
   busy.length = 0;
   loaderProvider.addListener(() => busy.push(loaderProvider.loading));
   getChart = jest
-    .spyOn(WebApiServices.prototype, 'getChart')
+    .spyOn(api, 'getChart')
     .mockImplementation(async (date) =>
       chartReply(
         `{"status":true,"message":"Chart of ${date}","chart":[{"company_name":"Market ${date}"}]}`,
@@ -71,10 +72,7 @@ beforeEach(() => {
     );
 });
 
-afterEach(() => {
-  getChart.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function renderHarness() {
   return renderWithProviders(<Harness />, { providers: [loaderProvider, accountProvider] });

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { darkTheme } from '@/helper/darkTheme';
 import { SizeConfig } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import type { Chart } from '@/model';
 import { JsonReal, jsonText, type JsonValue } from '@/model/json';
-import { darkTheme } from '@/helper/darkTheme';
 
+import { AssetPicture } from './AssetPicture';
 import { GradientBox } from './GradientBox';
 import { NetworkImage } from './NetworkImage';
 
@@ -62,7 +63,7 @@ export function ItemMarketChart({ chart, colors }: ItemMarketChartProps) {
         <NetworkImage
           address={chart.image ?? ''}
           style={[styles.image, square]}
-          errorView={<Image source={LOGO} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+          errorView={<AssetPicture source={LOGO} />}
           testID="item-market-chart-image"
         />
         <View style={styles.texts}>

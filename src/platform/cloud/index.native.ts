@@ -6,6 +6,7 @@ import {
   type ReactNativeFirebase,
 } from '@react-native-firebase/app';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAuth, signOut } from '@react-native-firebase/auth';
 import {
   getCrashlytics,
   log,
@@ -97,6 +98,17 @@ export const cloud: CloudPlatform = {
       const error = new Error(exception);
       error.stack = stack ?? undefined;
       recordError(crashlytics, error, reason || undefined);
+    },
+  },
+
+  auth: {
+    async signOut() {
+      const auth = getAuth(getApp());
+      // This library refuses a sign-out when nobody is signed in ("no-current-user"), which
+      // would hold every player who never used the cloud sign-in inside the app; there is
+      // nothing to end then.
+      if (auth.currentUser === null) return;
+      await signOut(auth);
     },
   },
 };

@@ -56,6 +56,8 @@ export class StandInCloud implements CloudPlatform {
   readonly crashRecords: CrashRecord[] = [];
   readonly events: LoggedEvent[] = [];
   collectionEnabled = false;
+  /** How many times the cloud sign-in session was ended. */
+  signOuts = 0;
   initializedWith: FirebaseOptions | undefined | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
@@ -129,6 +131,13 @@ export class StandInCloud implements CloudPlatform {
     },
   };
 
+  readonly auth = {
+    signOut: async (): Promise<void> => {
+      this.step('auth.signOut');
+      this.signOuts += 1;
+    },
+  };
+
   /** The service reports a new token. */
   refreshToken(token: string): void {
     this.token = token;
@@ -156,6 +165,7 @@ export class StandInCloud implements CloudPlatform {
     this.crashRecords.length = 0;
     this.events.length = 0;
     this.collectionEnabled = false;
+    this.signOuts = 0;
     this.initializedWith = null;
     this.backgroundHandler = null;
     this.tokenRefresh.clear();

@@ -52,10 +52,16 @@ export interface CrashlyticsService {
   recordError(exception: string, stack: string | null, reason: string): Promise<void>;
 }
 
+export interface AuthService {
+  /** Ends the cloud sign-in service's session on this device. */
+  signOut(): Promise<void>;
+}
+
 export interface CloudPlatform {
   /** Initialises the default cloud app, with the given option set or the platform's default. */
   initializeApp(options?: FirebaseOptions): Promise<void>;
   messaging: MessagingService;
   analytics: AnalyticsService;
   crashlytics: CrashlyticsService;
+  auth: AuthService;
 }

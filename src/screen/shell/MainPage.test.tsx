@@ -18,8 +18,13 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
-// The wallet and bid-history tabs make requests and set the system bars of their own; these
-// tests count only the main page's.
+// The home, wallet and bid-history tabs make requests, run checks and set the system bars of
+// their own (their own tests cover them); here they stand still, so every request and gate
+// counted below is the main page's.
+jest.mock('@/screen/home/HomeScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { HomeScreen: () => <TabPlaceholder name="HomeScreen" /> };
+});
 jest.mock('@/screen/home/WalletScreen', () => {
   const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
   return { WalletScreen: () => <TabPlaceholder name="WalletScreen" /> };

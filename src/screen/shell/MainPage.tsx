@@ -15,11 +15,10 @@ import { HomeScreen } from '@/screen/home/HomeScreen';
 import { MyMatchScreen } from '@/screen/home/MyMatchScreen';
 import { ReferAndEarn } from '@/screen/home/ReferAndEarn';
 import { WalletScreen } from '@/screen/home/WalletScreen';
+import { _runInitTasks } from '@/screen/startup/runInitTasks';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { getUserId } from '@/utils/storedLogin';
 import { CustomIconCode, CustomIcons, type CustomIconCodePoint } from '@/widget/CustomIcons';
-
-import { _runInitTasks } from './runInitTasks';
 
 interface Tab {
   label: string;

@@ -22,6 +22,8 @@ export const ICON_GLYPHS = {
   'arrow-forward': 0xf133,
   'chevron-back': 0xf229,
   'chevron-forward': 0xf23b,
+  // The home screen's bell.
+  notifications: 0xf475,
 } as const;
 
 export type IconGlyphName = keyof typeof ICON_GLYPHS;

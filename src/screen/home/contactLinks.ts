@@ -1,0 +1,27 @@
+import { messagingChatBaseUrl } from '@/helper/constants';
+import { openAllowedUrl, openCallLink } from '@/helper/urlPolicy';
+
+/** The call link of a phone number: "tel:" and the number, its blanks removed. */
+export function callLink(number: string): string {
+  return `tel:${number.replace(/\s+/g, '')}`;
+}
+
+/** Opens a phone call; ends with "Could not launch " and the link when it cannot. */
+export async function launchCall(link: string): Promise<void> {
+  if (!(await openCallLink(link))) throw new Error(`Could not launch ${link}`);
+}
+
+/**
+ * The messaging app's chat link for a number: its digits without leading zeros, so a "+" or
+ * a trunk zero disappears, then the message text.
+ */
+export function whatsAppLink(number: string, text: string): string {
+  const digits = number.replace(/\D/g, '').replace(/^0+/, '');
+  return `${messagingChatBaseUrl()}${digits}?text=${encodeURIComponent(text)}`;
+}
+
+/** Opens a chat with `number` in the messaging app, with no message. */
+export async function launchWhatsApp(number: string): Promise<void> {
+  const link = whatsAppLink(`+${number}`, '');
+  if (!(await openAllowedUrl(link))) throw new Error(`Could not launch ${link}`);
+}
