@@ -34,6 +34,7 @@ export interface PageParams {
   HowToPlayScreen: Record<string, never>;
   ProfileScreen: Record<string, never>;
   MatkaScreen: Record<string, never>;
+  ReferAndEarn: { isLeading?: boolean };
 }
 
 export type ScreenName = keyof PageParams;

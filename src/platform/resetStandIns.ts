@@ -4,13 +4,16 @@ import { standInBackKey } from './backKey/standIn';
 import { standInClipboard } from './clipboard/standIn';
 import { standInCloud } from './cloud/standIn';
 import { standInImageCache } from './imageCache/standIn';
+import { standInImagePicker } from './imagePicker/standIn';
 import { standInNotifications } from './notifications/standIn';
 import { standInPermission } from './permission/standIn';
 import { standInSecureStore } from './secureStore/standIn';
+import { standInShareSheet } from './share/standIn';
 import { standInLog } from './standInLog';
 import { standInSystemUi } from './systemUi/standIn';
 import { standInUpi } from './upi/standIn';
 import { standInUrlLauncher } from './urlLauncher/standIn';
+import { standInWebView } from './webView/standInWebView';
 
 export function resetStandIns(): void {
   standInCloud.reset();
@@ -27,6 +30,9 @@ export function resetStandIns(): void {
   standInImageCache.reset();
   standInNotifications.reset();
   standInUrlLauncher.reset();
+  standInImagePicker.reset();
+  standInShareSheet.reset();
+  standInWebView.reset();
   standInBackKey.reset();
   standInLog.clear();
 }

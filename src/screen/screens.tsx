@@ -5,11 +5,14 @@ import type { PageParams, ScreenName } from '@/helper/pages';
 import { HowToPlayScreen } from './home/HowToPlayScreen';
 import { NotificationScreen } from './home/NotificationScreen';
 import { MyMatchScreen } from './home/MyMatchScreen';
+import { ReferAndEarn } from './home/ReferAndEarn';
 import { AvaitorMyMatchList } from './history/AvaitorMyMatchList';
 import { DVTRolateMatchesList } from './history/DVTRolateMatchesList';
 import { MatkaMatchLists } from './history/MatkaMatchLists';
 import { SingleMatchScreen } from './history/SingleMatchScreen';
 import { WithdrawHistoryScreen } from './history/WithdrawHistoryScreen';
+import { ProfileScreen } from './account/ProfileScreen';
+import { SupportScreen } from './account/SupportScreen';
 import { ChangePassScreen } from './onboarding/ChangePassScreen';
 import { EmailVerify } from './onboarding/EmailVerify';
 import { OTPScreen } from './onboarding/OTPScreen';
@@ -34,7 +37,7 @@ export const screens: ScreenComponents = {
   ScreensController,
   MainPage,
   WalletScreen,
-  SupportScreen: () => <Placeholder name="SupportScreen" />,
+  SupportScreen,
   StartScreen,
   SignUpScreen,
   TermsOfUseScreen,
@@ -56,6 +59,7 @@ export const screens: ScreenComponents = {
   CashWithdrawScreen,
   NotificationScreen,
   HowToPlayScreen,
-  ProfileScreen: () => <Placeholder name="ProfileScreen" />,
+  ProfileScreen,
   MatkaScreen: () => <Placeholder name="MatkaScreen" />,
+  ReferAndEarn,
 };

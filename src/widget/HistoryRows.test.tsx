@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { darkTheme } from '@/helper/darkTheme';
 import { statusAmber, statusGreen, statusRed } from '@/helper/historyColors';
@@ -132,6 +133,30 @@ describe('ItemTransactionHistory', () => {
     expect(screen.getByText('06: 07 PM')).toBeTruthy();
     expect(screen.getByText('June 3, 2024')).toBeTruthy();
     expect(screen.getByText('Sagar Bazar jodi')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['missing: no line', undefined, null],
+    ['empty: an empty line', '', ''],
+    ['a text: that text', 'Sagar Bazar jodi', 'Sagar Bazar jodi'],
+  ])('a description %s', (_case, description, shown) => {
+    const history = entry('Deposit', { description });
+    renderWithProviders(
+      <ItemTransactionHistory history={history} transactiontype={history.transactiontype} />,
+    );
+    const line = screen.queryByTestId('transaction-description');
+    if (shown === null) {
+      expect(line).toBeNull();
+      return;
+    }
+    expect(line?.props.children).toBe(shown);
+    // A line of its own even without characters: the height of one line is kept.
+    const style = StyleSheet.flatten(line?.props.style) as {
+      minHeight?: number;
+      lineHeight?: number;
+    };
+    expect(style.minHeight).toBeGreaterThan(0);
+    expect(style.minHeight).toBe(style.lineHeight);
   });
 
   it('shows a time it cannot read as the reply wrote it, rather than failing', () => {

@@ -60,6 +60,8 @@ export function ItemTransactionHistory({ history, transactiontype }: ItemTransac
   const name = transactiontype?.name ?? '';
   const color = transactionColor(name);
   const small = styleProvider({ size: 10 });
+  // An empty description still takes its line, which a text without characters would not.
+  const description = styleProvider({ size: 11 });
   return (
     <HistoryCard testID="item-transaction-history">
       <View style={styles.row}>
@@ -69,7 +71,12 @@ export function ItemTransactionHistory({ history, transactiontype }: ItemTransac
             {transactionTitle(name)}
           </Text>
           {history.description === undefined ? null : (
-            <Text style={styleProvider({ size: 11 })}>{history.description}</Text>
+            <Text
+              style={[description, { minHeight: description.lineHeight }]}
+              testID="transaction-description"
+            >
+              {history.description}
+            </Text>
           )}
         </View>
         <View style={styles.right}>

@@ -12,6 +12,8 @@ export interface SlideUpDialogProps {
   /** A tap on the barrier or the back key asks for the dialog to close. */
   onDismiss: () => void;
   children: ReactNode;
+  /** What a screen reader calls the barrier. */
+  barrierLabel?: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function SlideUpDialog({
   barrierOpacity,
   onDismiss,
   children,
+  barrierLabel = 'label',
   testID,
 }: SlideUpDialogProps) {
   const { height } = useScreenSize();
@@ -56,7 +59,7 @@ export function SlideUpDialog({
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${barrierOpacity})` }]}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="label"
+          accessibilityLabel={barrierLabel}
           testID={testID && `${testID}-barrier`}
         />
       </Animated.View>

@@ -29,7 +29,7 @@ export interface TextFieldProps {
 /** What a form asks of its field's keyboard and input, beyond the kit's defaults. */
 export type FieldInputOptions = Pick<
   TextInputProps,
-  'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+  'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'accessibilityLabel'
 > & {
   /** The field's input, for a form that moves the focus along. */
   inputRef?: Ref<TextInput>;

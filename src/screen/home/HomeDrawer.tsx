@@ -15,8 +15,9 @@ import { AppScrollView } from '@/utils/MyBehavior';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 import { AppIcon } from '@/widget/icons/AppIcon';
-import { ItemDrawerBuilder } from '@/widget/ItemDrawerBuilder';
 import { NetworkImage } from '@/widget/NetworkImage';
+
+import { ItemDrawerBuilder } from './ItemDrawerBuilder';
 
 const { primary, lightPrimary, scaffoldBackground } = darkTheme.palette;
 const EMAIL = '#FF7C8E';

@@ -18,7 +18,7 @@ import {
   type ShellProviders,
 } from '@/test-utils/shell';
 
-// The home, wallet and bid-history tabs make requests, run checks and set the system bars of
+// The home, wallet, refer and bid-history tabs make requests, run checks and set the system bars of
 // their own (their own tests cover them); here they stand still, so every request and gate
 // counted below is the main page's.
 jest.mock('@/screen/home/HomeScreen', () => {
@@ -32,6 +32,10 @@ jest.mock('@/screen/home/WalletScreen', () => {
 jest.mock('@/screen/home/MyMatchScreen', () => {
   const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
   return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
+});
+jest.mock('@/screen/home/ReferAndEarn', () => {
+  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  return { ReferAndEarn: () => <TabPlaceholder name="ReferAndEarn" /> };
 });
 
 const PRIMARY = darkTheme.palette.primary;

@@ -127,6 +127,23 @@ describe('CashWithdrawScreen', () => {
     expect(screen.queryByTestId(/-counter$/)).toBeNull();
   });
 
+  it('names each field by its label, so fields without a hint are still named', async () => {
+    await openForm();
+    const named = screen
+      .getAllByLabelText(
+        /^(Enter the number|Bank name|Bank account number|Name|Mobile number|IFSC Code)$/,
+      )
+      .map((input) => [input.props.accessibilityLabel, input.props.testID]);
+    expect(named).toEqual([
+      ['Enter the number', 'withdraw-amount'],
+      ['Bank name', 'withdraw-bank-name'],
+      ['Bank account number', 'withdraw-account'],
+      ['Name', 'withdraw-name'],
+      ['Mobile number', 'withdraw-mobile'],
+      ['IFSC Code', 'withdraw-ifsc'],
+    ]);
+  });
+
   describe('the checks, in order', () => {
     const FILLED: Record<string, string> = {
       amount: '500',

@@ -17,6 +17,8 @@ export const ICON_GLYPHS = {
   image: 0xf38e,
   eye: 0xf2e6,
   'eye-off': 0xf2e7,
+  // The account deletion dialog's heading.
+  trash: 0xf5f2,
   // The toolkit's own icons that the controls draw by name.
   checkmark: 0xf21d,
   'arrow-forward': 0xf133,

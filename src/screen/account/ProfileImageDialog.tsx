@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appBackground } from '@/helper/colors';
+import { darkTheme } from '@/helper/darkTheme';
+import { styleProvider } from '@/helper/styleProvider';
+import type { ImageSource } from '@/platform/imagePicker';
+import { CustomButton } from '@/widget/CustomButton';
+import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
+import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
+import { SlideUpDialog } from '@/widget/SlideUpDialog';
+
+export interface ProfileImageDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Started with the chosen source; the dialog closes without waiting for it. */
+  onPick: (source: ImageSource) => void;
+}
+
+/** "Profile Image": the gallery or the camera. */
+export function ProfileImageDialog({ visible, onClose, onPick }: ProfileImageDialogProps) {
+  const choose = (source: ImageSource) => {
+    onPick(source);
+    onClose();
+  };
+  return (
+    <SlideUpDialog
+      visible={visible}
+      barrierOpacity={0.5}
+      barrierLabel="image picker"
+      onDismiss={onClose}
+      testID="profile-image-dialog"
+    >
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <CustomIcons codePoint={CustomIconCode.profileImage} size={20} />
+          <Text style={[styleProvider({ size: 16, fontWeight: 600 }), styles.title]}>
+            Profile Image
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CustomButtonTransparent
+              text="Gallery"
+              onPressed={() => choose('gallery')}
+              testID="profile-image-gallery"
+            />
+          </View>
+          <View style={styles.half}>
+            <CustomButton
+              text="Camera"
+              onPressed={() => choose('camera')}
+              testID="profile-image-camera"
+            />
+          </View>
+        </View>
+      </View>
+    </SlideUpDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: appBackground, borderRadius: 16, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8 },
+  divider: {
+    height: 1,
+    backgroundColor: darkTheme.palette.divider,
+    opacity: 0.3,
+    marginVertical: 12,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
