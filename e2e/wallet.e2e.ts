@@ -143,6 +143,17 @@ describe('a failed UPI payment', () => {
     await comesToRest(page, 'payment-failed-box');
     await app.session.screenshot('wallet-payment-failed');
 
+    // A tap on the darkened page, over an app tile below the box, neither closes the dialog
+    // nor reaches the tile.
+    const box = (await page.getByTestId('payment-failed-box').boundingBox())!;
+    const tile = (await page.getByLabel('Preview UPI', { exact: true }).boundingBox())!;
+    const outside = { x: tile.x + tile.width / 2, y: tile.y + tile.height - 4 };
+    expect(outside.y).toBeGreaterThan(box.y + box.height);
+    await page.mouse.click(outside.x, outside.y);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('payment-status').count()).resolves.toBe(0);
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+
     await page.getByTestId('payment-failed-back').click();
     await page.getByTestId('upi-payment-screen').waitFor({ state: 'detached' });
     await expect(totalPoints(page)).resolves.toBe(before);

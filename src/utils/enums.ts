@@ -30,9 +30,9 @@ export enum OtpFor {
 }
 
 export enum PaymentStatus {
-  Idle,
   Initiated,
   Started,
+  Idle,
 }
 
 export enum HistoryFor {

@@ -41,7 +41,9 @@ export function ThankYouScreen() {
             Your Deposit request processed successfully.
           </Text>
         </View>
-        <CustomButton text="Go To Home" onPressed={goHome} testID="thank-you-home" />
+        <View style={styles.button}>
+          <CustomButton text="Go To Home" onPressed={goHome} testID="thank-you-home" />
+        </View>
       </AppScrollView>
     </View>
   );
@@ -49,14 +51,15 @@ export function ThankYouScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appBackground },
-  column: { padding: 20, gap: 24 },
+  column: { paddingVertical: 20, gap: 24 },
+  // The card spans the screen from edge to edge; the button keeps the page's margin.
   card: {
     width: '100%',
     alignItems: 'center',
     padding: 24,
-    borderRadius: 16,
     backgroundColor: cardBackground,
   },
+  button: { paddingHorizontal: 20 },
   picture: { width: 160, height: 160, marginBottom: 16 },
   centred: { textAlign: 'center' },
   text: { marginTop: 8 },

@@ -57,13 +57,6 @@ const STATUS_TEXT: Record<PaymentStatus, string> = {
   [PaymentStatus.Started]: 'after payment successful we will automatic redirect you',
 };
 
-const GATEWAYS: readonly GatewayOption[] = [
-  'clickncash',
-  'newclickncash',
-  'bachatpay',
-  'bachatpayqr',
-];
-
 export interface UpiPaymentScreenProps {
   userId: number;
 }
@@ -204,7 +197,7 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     }
   };
 
-  const showFailed = (reason: string) => {
+  const paymentFailedDialog = (reason: string) => {
     if (mounted.current) setFailedReason(reason);
   };
 
@@ -235,14 +228,14 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     } catch (error) {
       setStatus(PaymentStatus.Idle);
       await confirm(amount, orderId, 'failed', 'NA');
-      showFailed(reasonOfError(error));
+      paymentFailedDialog(reasonOfError(error));
       return;
     }
     setStatus(PaymentStatus.Idle);
     const { status, transactionId } = confirmationOf(response);
     await confirm(amount, orderId, status, transactionId);
     if (status === 'success') changeToNewScreen(page('ThankYouScreen'), '/thankYou');
-    else showFailed(reasonOfResponse(response));
+    else paymentFailedDialog(reasonOfResponse(response));
   };
 
   const onAppTap = (app: UpiApp) => {
@@ -288,6 +281,10 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     if (await openAllowedUrl(address)) afterPageOpened();
     else if (__DEV__) printLog('launch', 'object');
   };
+  const clickNCashpaymentUrlLaunch = (address: string) => openPage(address);
+  const newclickncashtUrlLaunch = (address: string) => openPage(address);
+  const bachatpaypaymentUrlLaunch = (amount: string, address: string) =>
+    openPage(bachatpayAddress(amount, address));
 
   const onAddNow = async (option: GatewayOption) => {
     if (busy()) return;
@@ -306,8 +303,16 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     if (mounted.current) setIsLoading(false);
     if (!order) return;
     const url = order.url!;
-    if (option === 'bachatpayqr') changeScreen(page('QRCodeScreen', { svgData: url }));
-    else await openPage(option === 'bachatpay' ? bachatpayAddress(amount, url) : url);
+    switch (option) {
+      case 'clickncash':
+        return clickNCashpaymentUrlLaunch(url);
+      case 'newclickncash':
+        return newclickncashtUrlLaunch(url);
+      case 'bachatpay':
+        return bachatpaypaymentUrlLaunch(amount, url);
+      case 'bachatpayqr':
+        changeScreen(page('QRCodeScreen', { svgData: url }));
+    }
   };
 
   const pageUi = () => (
@@ -366,19 +371,38 @@ function Body(props: BodyProps) {
   );
 }
 
+/** The panel for the wallet reply's add option; an unknown option gets the UPI apps. */
 function setPaymentWidget(option: string, props: BodyProps) {
-  const gateway = GATEWAYS.find((g) => g === option);
-  if (gateway) {
-    return (
-      <GatewayPanel
-        option={gateway}
-        isLoading={props.isLoading}
-        onAddNow={() => props.onAddNow(gateway)}
-      />
-    );
+  switch (option) {
+    case 'clickncash':
+      return clickNCachPay(props);
+    case 'newclickncash':
+      return newclickncash(props);
+    case 'bachatpay':
+      return bachatpay(props);
+    case 'bachatpayqr':
+      return bachatpayqr(props);
+    default:
+      return defaultUI(props);
   }
-  return <UpiAppsGrid apps={props.apps} onAppTap={props.onAppTap} />;
 }
+
+const defaultUI = (props: BodyProps) => <UpiAppsGrid apps={props.apps} onAppTap={props.onAppTap} />;
+
+function gatewayPanel(option: GatewayOption, props: BodyProps) {
+  return (
+    <GatewayPanel
+      option={option}
+      isLoading={props.isLoading}
+      onAddNow={() => props.onAddNow(option)}
+    />
+  );
+}
+
+const clickNCachPay = (props: BodyProps) => gatewayPanel('clickncash', props);
+const newclickncash = (props: BodyProps) => gatewayPanel('newclickncash', props);
+const bachatpay = (props: BodyProps) => gatewayPanel('bachatpay', props);
+const bachatpayqr = (props: BodyProps) => gatewayPanel('bachatpayqr', props);
 
 function StatusOverlay({ status }: { status: PaymentStatus }) {
   if (status === PaymentStatus.Idle) return null;
