@@ -27,7 +27,6 @@ import { StartScreen } from './onboarding/StartScreen';
 import { TermsOfUseScreen } from './onboarding/TermsOfUseScreen';
 import { WalletScreen } from './home/WalletScreen';
 import { MainPage } from './shell/MainPage';
-import { Placeholder } from './shell/Placeholder';
 import { ScreensController } from './shell/ScreensController';
 import { UpdateScreen } from './shell/UpdateScreen';
 import { QRCodeScreen } from './wallet/QRCodeScreen';
