@@ -186,6 +186,7 @@ describe('the profile', () => {
     expect(Math.max(width, height)).toBeLessThanOrEqual(100);
     const avatar = server.world.byId(TEST_PLAYER.id)?.avatar ?? '';
     expect(server.world.pictures.get(avatar)?.bytes.length).toBeGreaterThan(0);
+    await page.getByTestId('profile-image-dialog').waitFor({ state: 'hidden' });
     await app.session.screenshot('profile-picture');
   });
 });
