@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
 import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
+import { handingOver } from './waits';
 
 /** A past day of the current month but not its first, which the stand-in leaves empty. */
 function pickableDay(): string {
@@ -66,9 +67,7 @@ async function logInThroughTheScreens(page: Page, otp: string) {
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByTestId('otp-verification-screen').waitFor();
   await page.getByTestId('otp-pin').click();
-  await page.keyboard.type(otp);
-  // The field reports a complete code 300 ms after its fourth digit.
-  await page.waitForTimeout(400);
+  await handingOver(page, () => page.keyboard.type(otp));
   await page.getByRole('button', { name: 'Verify & Process' }).click();
   await page.getByTestId('main-page').waitFor();
 }
@@ -77,6 +76,15 @@ describe('the home tab', () => {
   const app = useApp({
     loggedIn: true,
     situation: { notice: true, charts: { [PICKED]: PICKED_ROWS } },
+  });
+  // A clock the test can hold: the second login hands the code over on it. It runs as usual
+  // until held; the reload installs it in the app's page.
+  beforeAll(async () => {
+    await app.session.context.clock.install();
+    await app.session.page.reload();
+    await app.session.page
+      .getByTestId('main-page')
+      .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
   });
 
   it('shows the notice once, in plain text, and not after "Close"', async () => {

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
 import { TEST_PLAYER } from '../server/api/world';
-import { COMPLETE_DELAY_MS } from '../src/screen/onboarding/pinTiming';
 import { SPLASH_TIMEOUT, useApp } from './harness';
-import { drawn, received, until } from './waits';
+import { drawn, handingOver, received, until } from './waits';
 
 async function startScreen(page: Page) {
   await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
@@ -18,32 +17,6 @@ async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise
   await beforeNext?.();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByTestId('otp-verification-screen').waitFor();
-}
-
-/**
- * Enters the code as `enter` does (typing, pasting), with the page's clock held, then runs the
- * clock past the field's hand-over delay: the field has reported the code when this returns.
- */
-async function handingOver(page: Page, enter: () => Promise<void>) {
-  await holdClock(page);
-  await enter();
-  await page.clock.runFor(COMPLETE_DELAY_MS);
-  await page.clock.resume();
-}
-
-/**
- * Holds the page's clock just ahead of its present time. On a busy machine the page's time can
- * pass that point before the command arrives, which the clock refuses: then aim again.
- */
-async function holdClock(page: Page) {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('past')) throw error;
-    }
-  }
 }
 
 /** Types the code into the four boxes as a player does: a tap on them, then the digits. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, requestCount, SPLASH_TIMEOUT, useApp, type Session } from './harness';
+import { atRest, until } from './waits';
 
 // The wallet reply's balance as drawn: a number as the reply wrote it.
 async function totalPoints(page: Page): Promise<number> {
@@ -25,29 +26,6 @@ async function openDeposit(page: Page, amount: string): Promise<void> {
 async function reopen(session: Session): Promise<void> {
   await session.page.reload();
   await session.page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
-}
-
-/** Waits until the element has come to rest (a dialog sliding in), polling its place. */
-async function comesToRest(page: Page, testId: string): Promise<void> {
-  const element = page.getByTestId(testId);
-  const deadline = Date.now() + 10_000;
-  let last: number | undefined;
-  for (;;) {
-    const y = (await element.boundingBox())?.y;
-    if (y !== undefined && y === last) return;
-    if (Date.now() > deadline) throw new Error(`${testId} kept moving`);
-    last = y;
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Waits until the server has received `count` requests of `endpoint`. */
-async function requestsReach(session: Session, endpoint: string, count: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (requestCount(session, endpoint) < count) {
-    if (Date.now() > deadline) throw new Error(`${endpoint} stayed below ${count} requests`);
-    await session.page.waitForTimeout(50);
-  }
 }
 
 describe('deposit through a UPI app', () => {
@@ -140,7 +118,7 @@ describe('a failed UPI payment', () => {
     );
     expect(requestCount(app.session, 'confirm-order')).toBe(1);
     await page.getByText('Payment Failed').waitFor();
-    await comesToRest(page, 'payment-failed-box');
+    await atRest(page, 'payment-failed-box');
     await app.session.screenshot('wallet-payment-failed');
 
     // A tap on the darkened page, over an app tile below the box, neither closes the dialog
@@ -191,7 +169,11 @@ describe('deposit through a gateway page', () => {
     expect(new URL(gatewayPage.url()).searchParams.get('am')).toBe('500');
     await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-page.png' });
     paid();
-    await requestsReach(app.session, 'get-wallet', walletAsks + 1);
+    await until(
+      () => requestCount(app.session, 'get-wallet') >= walletAsks + 1,
+      'the wallet refresh',
+      15_000,
+    );
     expect(requestCount(app.session, 'create-order')).toBe(1);
 
     await page.bringToFront();
