@@ -4,6 +4,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadAppChunk } from './preloadAppChunk.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The Expo CLI must never need the internet.
@@ -68,7 +70,9 @@ export function ensureChromium() {
  */
 export function exportBundle(platform, outDir = platform === 'web' ? 'dist' : `dist-${platform}`) {
   const status = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]);
-  return { ok: status === 0, dir: resolve(root, outDir) };
+  const dir = resolve(root, outDir);
+  if (status === 0 && platform === 'web') preloadAppChunk(dir);
+  return { ok: status === 0, dir };
 }
 
 export function packageVersion() {
