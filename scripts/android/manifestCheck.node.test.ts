@@ -1,10 +1,11 @@
-import { checkAndroidProject, type AndroidProject } from './manifestCheck';
+import { checkAndroidProject, EXPECTED_QUERY_PACKAGES, type AndroidProject } from './manifestCheck';
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
 
 const VIEW = '<action android:name="android.intent.action.VIEW"/>';
 const query = (scheme: string) => `<intent>${VIEW}<data android:scheme="${scheme}"/></intent>`;
+const packageQuery = (name: string) => `<package android:name="${name}"/>`;
 
 // A main manifest as prebuild writes it for this app.
 function mainManifest({
@@ -20,11 +21,12 @@ function mainManifest({
     ),
   ],
   schemes = ['https', 'upi', 'tel'],
+  packages = EXPECTED_QUERY_PACKAGES,
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android"
     xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
-  <queries>${schemes.map(query).join('')}</queries>
+  <queries>${schemes.map(query).join('')}${packages.map(packageQuery).join('')}</queries>
   <application android:name=".MainApplication"/>
 </manifest>`;
 }
@@ -153,6 +155,15 @@ describe('checkAndroidProject', () => {
       'UPI apps invisible',
       { mainManifest: mainManifest({ schemes: ['https', 'tel'] }) },
       /no <queries> intent for the scheme upi/,
+    ],
+    [
+      'a UPI app invisible',
+      {
+        mainManifest: mainManifest({
+          packages: EXPECTED_QUERY_PACKAGES.filter((name) => name !== 'com.phonepe.app'),
+        }),
+      },
+      /^no <queries> <package> entry for com\.phonepe\.app$/,
     ],
     [
       'messages taken by another service',
