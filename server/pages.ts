@@ -100,7 +100,9 @@ export async function answerPayPage(
     return;
   }
   if (!form) {
-    page(res, 200, 'Payment', details + payForm(order, req.url ?? '/pay'));
+    // The button posts back to this page as the app opened it, built from checked values only.
+    const action = `${payPageAddress('', order.id)}${amount === null ? '' : `&am=${amount}`}`;
+    page(res, 200, 'Payment', details + payForm(order, action));
     return;
   }
   // A browser names the page a form was sent from; only this server's own page may pay.
