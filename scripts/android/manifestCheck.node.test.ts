@@ -1,4 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { signReleaseFromSettings } from '../../config/withReleaseSigning';
 import { checkAndroidProject, EXPECTED_QUERY_PACKAGES, type AndroidProject } from './manifestCheck';
+
+// app/build.gradle as the project template writes it: release signed with the debug key.
+const TEMPLATE_GRADLE = readFileSync(join(__dirname, 'fixtures', 'app.build.gradle'), 'utf8');
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -15,6 +22,7 @@ function mainManifest({
     permission('VIBRATE'),
     permission('READ_EXTERNAL_STORAGE', ' tools:node="remove"'),
     permission('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
+    permission('RECEIVE_BOOT_COMPLETED', ' tools:node="remove"'),
     permission(
       'WRITE_EXTERNAL_STORAGE',
       ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"',
@@ -54,15 +62,7 @@ const LIBRARIES = {
     ${permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}</manifest>`,
 };
 
-const GRADLE = `android {
-    namespace 'com.tavrolo.app'
-    defaultConfig {
-        applicationId 'com.tavrolo.app'
-    }
-}
-apply plugin: 'com.google.gms.google-services'
-apply plugin: 'com.google.firebase.crashlytics'
-`;
+const GRADLE = signReleaseFromSettings(TEMPLATE_GRADLE);
 
 const servicesJson = (packageName: string) =>
   JSON.stringify({
@@ -87,6 +87,9 @@ const withoutPermission = (name: string) =>
       permission(name, ' tools:node="remove"'),
     ].concat(name === 'POST_NOTIFICATIONS' ? [] : [permission('POST_NOTIFICATIONS')]),
   });
+
+/** The main manifest with the removal of a library's or the template's permission undone. */
+const keptIn = (name: string) => mainManifest().replace(`${name}" tools:node="remove"`, `${name}"`);
 
 describe('checkAndroidProject', () => {
   it('passes the project the app config generates', async () => {
@@ -127,13 +130,18 @@ describe('checkAndroidProject', () => {
       /unexpected permission android\.permission\.READ_EXTERNAL_STORAGE/,
     ],
     [
+      "the library's boot permission kept (the app schedules no local notifications)",
+      { mainManifest: keptIn('RECEIVE_BOOT_COMPLETED') },
+      /unexpected permission android\.permission\.RECEIVE_BOOT_COMPLETED/,
+    ],
+    [
+      'release signed with the debug key, as the template does',
+      { appGradle: TEMPLATE_GRADLE },
+      /release is signed with the debug key \(signingConfigs\.debug\)/,
+    ],
+    [
       "the template's overlay permission kept",
-      {
-        mainManifest: mainManifest().replace(
-          'SYSTEM_ALERT_WINDOW" tools:node="remove"',
-          'SYSTEM_ALERT_WINDOW"',
-        ),
-      },
+      { mainManifest: keptIn('SYSTEM_ALERT_WINDOW') },
       /unexpected permission android\.permission\.SYSTEM_ALERT_WINDOW/,
     ],
     [
@@ -178,7 +186,7 @@ describe('checkAndroidProject', () => {
     [
       'another package',
       {
-        appGradle: GRADLE.replace("applicationId 'com.tavrolo.app'", "applicationId 'com.example'"),
+        appGradle: GRADLE.replace('applicationId "com.tavrolo.app"', 'applicationId "com.example"'),
       },
       /applicationId is com\.example/,
     ],

@@ -5,6 +5,7 @@
 import { XML } from 'expo/config-plugins';
 
 import { KNOWN_UPI_APPS } from '../../src/platform/upi/knownApps';
+import { releaseSigningProblems } from './signingCheck';
 
 export const ANDROID_PACKAGE = 'com.tavrolo.app';
 
@@ -23,7 +24,6 @@ export const EXPECTED_PERMISSIONS: Readonly<Record<string, string | null>> = {
   // Cloud messaging, analytics and the image loader.
   [`${P}ACCESS_NETWORK_STATE`]: null,
   [`${P}WAKE_LOCK`]: null,
-  [`${P}RECEIVE_BOOT_COMPLETED`]: null,
 };
 
 /** The schemes the app must be able to see handlers of. */
@@ -205,6 +205,8 @@ export async function checkAndroidProject(project: AndroidProject): Promise<stri
       `cloud messages go to ${services[0]?.name ?? 'no service'}, not ${MESSAGING_SERVICE}`,
     );
   }
+
+  problems.push(...releaseSigningProblems(project.appGradle));
 
   for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics']) {
     if (!project.appGradle.includes(`apply plugin: '${plugin}'`)) {
