@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { cloudFiles } from './config/cloudFiles';
 import { withAndroidVisibility } from './config/withAndroidVisibility';
+import { withReleaseSigning } from './config/withReleaseSigning';
 
 const ANDROID_PACKAGE = 'com.tavrolo.app';
 const BUNDLE_ID = 'com.tavrolo.app';
@@ -30,11 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: ANDROID_PACKAGE,
       googleServicesFile: files.googleServicesFile,
       // Only what a screen uses; the storage and overlay permissions of the project template
-      // and of libraries are removed from the merged manifest.
+      // and of libraries are removed from the merged manifest, and so is the notification
+      // library's boot permission, which only reschedules local notifications (there are none).
       permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
     },
     ios: {
@@ -70,5 +73,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
     ],
   };
-  return withAndroidVisibility(app);
+  return withReleaseSigning(withAndroidVisibility(app));
 };

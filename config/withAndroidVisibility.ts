@@ -1,6 +1,8 @@
 // What the main Android manifest needs beyond the plugins' own entries.
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { KNOWN_UPI_APPS } from '../src/platform/upi/knownApps';
+
 type ManifestNode = { $?: Record<string, string> } & Record<string, unknown>;
 
 // Android 11 and later show an app only the other apps it declares an interest in: the UPI apps
@@ -21,6 +23,17 @@ function viewIntent(scheme: string): ManifestNode {
 function schemeOf(intent: ManifestNode): string | undefined {
   const data = intent.data as ManifestNode[] | undefined;
   return data?.[0]?.$?.['android:scheme'];
+}
+
+// The UPI bridge finds an app by asking for its icon, which Android 11 and later answer only
+// for packages the manifest names.
+function withUpiAppPackages(queries: ManifestNode): ManifestNode {
+  const packages = (queries.package as ManifestNode[] | undefined) ?? [];
+  const known = new Set(packages.map((entry) => entry.$?.['android:name']));
+  const added = KNOWN_UPI_APPS.filter((app) => !known.has(app.packageName)).map((app) => ({
+    $: { 'android:name': app.packageName },
+  }));
+  return { ...queries, package: [...packages, ...added] };
 }
 
 // The camera needs to write its picture through shared storage only before Android 10; on
@@ -45,6 +58,6 @@ export const withAndroidVisibility: ConfigPlugin = (config) =>
     const intents = (queries.intent as ManifestNode[] | undefined) ?? [];
     const known = new Set(intents.map(schemeOf));
     const added = QUERIED_SCHEMES.filter((scheme) => !known.has(scheme)).map(viewIntent);
-    manifest.queries = [{ ...queries, intent: [...intents, ...added] }];
+    manifest.queries = [withUpiAppPackages({ ...queries, intent: [...intents, ...added] })];
     return mod;
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
 
+import { openDrawer } from './flows';
 import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
 import { until } from './waits';
 import { withoutNotice } from './withoutNotice';
@@ -77,14 +78,6 @@ async function comesToRest(page: Page, testId: string): Promise<void> {
     last = y;
     return still;
   }, `${testId} at rest`);
-}
-
-/** Opens the home screen's drawer from the avatar, unless it is open already. */
-async function openDrawer(page: Page): Promise<void> {
-  if (!(await page.getByTestId('home-drawer').isVisible())) {
-    await page.getByTestId('home-avatar').click();
-  }
-  await page.getByTestId('item-drawer-builder').waitFor();
 }
 
 describe('the drawer', () => {

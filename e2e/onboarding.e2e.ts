@@ -1,36 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import type { RunningServer } from '../server/app';
 import { TEST_PLAYER } from '../server/api/world';
+import { askForCode, startScreen, typeCode, verify } from './flows';
 import { SPLASH_TIMEOUT, useApp } from './harness';
-import { drawn, handingOver, received, until } from './waits';
-
-async function startScreen(page: Page) {
-  await page.getByTestId('start-screen').waitFor({ timeout: SPLASH_TIMEOUT });
-}
-
-/** The number screen: the mobile number, then NEXT; ends on the verification screen. */
-async function askForCode(page: Page, mobile: string, beforeNext?: () => Promise<void>) {
-  await page.getByTestId('otp-screen').waitFor();
-  await page.getByTestId('otp-mobile').click();
-  await page.keyboard.type(mobile);
-  await beforeNext?.();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByTestId('otp-verification-screen').waitFor();
-}
-
-/** Types the code into the four boxes as a player does: a tap on them, then the digits. */
-async function typeCode(page: Page, code: string) {
-  await page.getByTestId('otp-pin').click();
-  await handingOver(page, () => page.keyboard.type(code));
-}
-
-/** Taps "Verify & Process"; resolves once the server has the request. */
-async function verify(page: Page, server: RunningServer) {
-  const before = received(server, 'verify-login-with-otp');
-  await page.getByRole('button', { name: 'Verify & Process' }).click();
-  await until(() => received(server, 'verify-login-with-otp') > before, 'the verification request');
-}
+import { drawn, handingOver } from './waits';
 
 /** A fresh app whose page clock the test can hold (it runs as usual until held). */
 function useOnboardingApp() {

@@ -24,13 +24,18 @@ describe("the stand-in's own pages", () => {
     await app.session.screenshot('pages-chat');
   });
 
-  it('the payment page shows the order and its result', async () => {
+  it('the payment page shows the order, pays on its button and shows the result', async () => {
     const { page, server } = app.session;
     const player = server.world.byId(7)!;
-    player.orders.set(555, { id: 555, amount: 400, confirmed: false });
-    await page.goto(`${server.url}/pay?order=555&am=400`);
+    const before = player.balances.deposit;
+    const order = server.world.newOrder(player, 400);
+    await page.goto(`${server.url}/pay?order=${order.id}&am=400`);
+    await page.getByRole('button', { name: 'Pay 400 points' }).waitFor();
+    await app.session.screenshot('pages-pay-button');
+    await page.getByRole('button', { name: 'Pay 400 points' }).click();
     await page.locator('#pay-done').waitFor();
     await expect(page.locator('#pay-amount').textContent()).resolves.toBe('400');
+    expect(player.balances.deposit).toBe(before + 400);
     await app.session.screenshot('pages-pay');
   });
 });

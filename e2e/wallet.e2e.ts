@@ -165,9 +165,14 @@ describe('deposit through a gateway page', () => {
       context.waitForEvent('page'),
       page.getByTestId('add-now').dblclick(),
     ]);
-    await gatewayPage.getByText('Payment of 500 points received').waitFor();
     expect(new URL(gatewayPage.url()).searchParams.get('am')).toBe('500');
+    // The visit alone pays nothing: the player presses the page's own button.
+    const pay = gatewayPage.getByRole('button', { name: 'Pay 500 points' });
+    await pay.waitFor();
     await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-page.png' });
+    await pay.click();
+    await gatewayPage.getByText('Payment of 500 points received').waitFor();
+    await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-paid.png' });
     paid();
     await until(
       () => requestCount(app.session, 'get-wallet') >= walletAsks + 1,

@@ -7,6 +7,7 @@ import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { type DigitAmounts, WebApiServices } from '@/rest/WebApiServices';
+import { payOnPage, upiPays } from '@/test-utils/standInPayments';
 import { RequestStatus } from '@/utils/enums';
 
 import { TEST_SECRETS } from '../jest/secrets';
@@ -120,6 +121,7 @@ describe('every endpoint with the real client', () => {
       api.getSingleMatchDetails(bets.matches![0]!.bettingId, id),
     );
     const order = await step('getCreateOrder', () => api.getCreateOrder('500', String(id)));
+    await upiPays(server.url, 'UPI77', 500);
     await step('getOrderConfirmation', () =>
       api.getOrderConfirmation('500', order.orderId, 'success', 'UPI77', id),
     );
@@ -182,6 +184,7 @@ describe('the player’s money', () => {
     expect(await balance()).toBe('1440.5');
 
     const order = await api.getCreateOrder('500', String(id));
+    await upiPays(server.url, 'UPI77', 500);
     await api.getOrderConfirmation('500', order.orderId, 'success', 'UPI77', id);
     expect(await balance()).toBe('1940.5');
     await api.getWithdrawRequest(
@@ -270,7 +273,7 @@ describe('the player’s money', () => {
       status: false,
     });
     const order = await api.getCreateOrder('700', String(id));
-    const page = await fetch(order.url!);
+    const page = await payOnPage(order.url!);
     expect(await page.text()).toContain('Payment of 700 points received');
     expect(jsonText((await api.getWallet(id)).wallet?.depositBalance)).toBe('2220.5');
     expect((await api.getWalletHistory(id)).data?.slice(0, 2).map((d) => d.status)).toEqual([

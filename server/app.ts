@@ -36,6 +36,8 @@ export interface ServerOptions {
   otp?: string;
   /** The e-mail one-time password; else TAVROLO_EMAIL_OTP, else "7316". */
   emailOtp?: string;
+  /** The clock of the wrong-code lock; tests move it on by hand. */
+  now?: () => number;
 }
 
 export interface ReceivedRequest {
@@ -125,7 +127,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     // Known once the server listens; the addresses replies hand out name it.
     origin: '',
   };
-  const world = new World();
+  const world = new World(options.now);
   const faults = new Faults();
   const situations = new Situations();
   const routes = createRoutes(world, settings, situations);
@@ -203,14 +205,17 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       if (!res.headersSent) send(res, refuse(String(error), 500));
       else res.destroy();
     };
-    // The app may run from another origin (the Expo dev server) than this one.
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', 'accept, authorization, content-type');
+    // Only this server's own pages may read its answers or send it preflighted requests (the
+    // API's bearer calls, the control API's JSON changes): a page of any other origin that a
+    // logged-in player opens can neither read the player's data nor act for them.
+    const ownPage = req.headers.origin === origin;
+    res.setHeader('vary', 'origin');
+    if (ownPage) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('access-control-allow-headers', 'accept, authorization, content-type');
+    }
     if (req.method === 'OPTIONS') {
-      // Changes to the control API are preflighted (they are JSON); only this server's own
-      // pages may make them.
-      const refused = path.startsWith(CONTROL) && req.headers.origin !== origin;
-      res.writeHead(refused ? 403 : 204).end();
+      res.writeHead(ownPage ? 204 : 403).end();
       return;
     }
     if (path.startsWith(API)) {
@@ -218,8 +223,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (path.startsWith(CONTROL)) {
-      // No page of another origin reads what the control API answers to a change.
-      if (req.method !== 'GET') res.removeHeader('access-control-allow-origin');
       answerControl(handle, path.split('?')[0]!.slice(CONTROL.length), req, res).catch(fail);
       return;
     }
@@ -227,7 +230,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       serveStorage(req, res, (name) => world.pictures.get(name));
       return;
     }
-    if (answerPage(world, req, res)) return;
+    if (answerPage(world, origin, req, res)) return;
     if (options.distDir) {
       serveStatic(options.distDir, req, res);
       return;

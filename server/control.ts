@@ -7,14 +7,20 @@
 //   GET  /__control/situation     the situation in force (situations.ts)
 //   POST /__control/situation     {"walletAddOption":"bachatpay","notice":false,...}
 //   GET  /__control/upi-answer    {"answer":"success"}: what the preview's UPI app answers
+//   POST /__control/upi-payment   {"transactionRef":"…","amount":500,"payee":"…"}: the preview's
+//                                 UPI app pays; answers {"answer":…} and, for "success", keeps
+//                                 the payment that confirm-order then credits
 //   POST /__control/reset         the world, faults, requests and situation back to the start
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type Faults } from './api/faults';
+import { RECEIVER_UPI } from './api/routes';
 import { parseSituation, type Situations } from './api/situations';
+import type { World } from './api/world';
 import { BodyError } from './form';
 
 export interface Controlled {
+  world: World;
   faults: Faults;
   situations: Situations;
   requests: readonly unknown[];
@@ -98,7 +104,7 @@ export async function answerControl(
     controlled.faults.clear();
     return send(res, 200, { ok: true });
   }
-  if (action !== 'fault' && action !== 'situation') {
+  if (action !== 'fault' && action !== 'situation' && action !== 'upi-payment') {
     return send(res, 404, { error: `no control action ${action}` });
   }
   let value: unknown;
@@ -106,6 +112,11 @@ export async function answerControl(
     value = JSON.parse(text);
   } catch {
     return send(res, 400, { error: 'the body must be JSON' });
+  }
+  if (action === 'upi-payment') {
+    const payment = parseUpiPayment(value);
+    if (typeof payment === 'string') return send(res, 400, { error: payment });
+    return send(res, 200, { answer: payUpi(controlled, payment) });
   }
   if (action === 'situation') {
     const change = parseSituation(value);
@@ -117,4 +128,41 @@ export async function answerControl(
   if (typeof fault === 'string') return send(res, 400, { error: fault });
   controlled.faults.add(fault);
   return send(res, 200, { ok: true, faults: controlled.faults.active });
+}
+
+interface UpiPaymentRequest {
+  transactionRef: string;
+  amount: number;
+  payee: string;
+}
+
+function parseUpiPayment(value: unknown): UpiPaymentRequest | string {
+  const v = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  if (typeof v.transactionRef !== 'string' || !/^[\w.-]{1,64}$/.test(v.transactionRef)) {
+    return '"transactionRef" must be a text of up to 64 letters, digits, ".", "-" or "_"';
+  }
+  if (typeof v.amount !== 'number' || !Number.isFinite(v.amount) || v.amount <= 0) {
+    return '"amount" must be a number above 0';
+  }
+  if (typeof v.payee !== 'string') return '"payee" must be a text';
+  return { transactionRef: v.transactionRef, amount: v.amount, payee: v.payee };
+}
+
+/**
+ * The stand-in UPI app's payment ends as the situation says; a successful one to the service's
+ * own UPI id is kept under its reference (the first payment under a reference stands).
+ */
+function payUpi(controlled: Controlled, payment: UpiPaymentRequest) {
+  const answer = controlled.situations.current.upiAnswer;
+  const payments = controlled.world.upiPayments;
+  if (answer === 'success' && payment.payee === RECEIVER_UPI) {
+    if (!payments.has(payment.transactionRef)) {
+      payments.set(payment.transactionRef, {
+        amount: payment.amount,
+        payee: payment.payee,
+        spent: false,
+      });
+    }
+  }
+  return answer;
 }

@@ -56,8 +56,9 @@ describe('pages the app opens', () => {
     expect(text).toContain(`<title>${title}</title>`);
   });
 
-  it('takes only GET, and a request line that is no URL ends nothing', async () => {
-    expect((await raw('POST', '/pay?order=1')).status).toBe(405);
+  it('takes only what each page answers, and a request line that is no URL ends nothing', async () => {
+    expect((await raw('POST', '/site/')).status).toBe(405);
+    expect((await raw('PUT', '/pay?order=1')).status).toBe(405);
     expect((await raw('GET', '/chat/%%30')).status).toBe(200);
     expect((await raw('GET', '/site/')).status).toBe(200);
   });

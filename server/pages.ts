@@ -3,7 +3,8 @@
 // with URLSearchParams and writes every value it shows escaped.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Order, Player, World } from './api/world';
+import type { Order, World } from './api/world';
+import { BodyError, readForm, type FormLimits } from './form';
 
 const escape = (text: string) =>
   text.replace(
@@ -48,23 +49,39 @@ export function payPageAddress(origin: string, orderId: number): string {
   return `${origin}/pay?order=${orderId}`;
 }
 
-function findOrder(world: World, id: number): { player: Player; order: Order } | undefined {
-  for (const player of world.players()) {
-    const order = player.orders.get(id);
-    if (order) return { player, order };
-  }
-  return undefined;
+/** What the payment page's form may carry: one key, nothing large. */
+const PAY_FORM_LIMITS: FormLimits = {
+  bodyBytes: 4096,
+  fields: 4,
+  files: 0,
+  fieldBytes: 256,
+  fileBytes: 0,
+};
+
+function payForm(order: Order, action: string): string {
+  return (
+    `<form class="card" method="post" action="${escape(action)}" enctype="multipart/form-data">` +
+    `<input type="hidden" name="key" value="${order.payKey}">` +
+    `<button type="submit" id="pay-button">Pay ${order.amount} points</button></form>`
+  );
 }
 
 /**
- * GET /pay?order=ID[&am=N]: the gateway's page. Visiting it pays the order once (the points go
- * to its player, with a deposit row and a transaction); "am", which the "bachatpay" panel
- * appends, must then be the order's amount.
+ * /pay?order=ID[&am=N]: the gateway's page. A visit (GET or HEAD) only shows the order and a
+ * button; the button's POST, which carries the key only this page shows, pays it once (the
+ * points go to its player, with a deposit row and a transaction). "am", which the "bachatpay"
+ * panel appends, must be the order's amount.
  */
-export function answerPayPage(world: World, req: IncomingMessage, res: ServerResponse): void {
+export async function answerPayPage(
+  world: World,
+  origin: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const q = query(req);
   const idText = q.get('order') ?? '';
-  const found = /^\d{1,12}$/.test(idText) ? findOrder(world, Number(idText)) : undefined;
+  const found = /^\d{1,12}$/.test(idText) ? world.findOrder(Number(idText)) : undefined;
+  const form = req.method === 'POST' ? await readForm(req, PAY_FORM_LIMITS) : undefined;
   if (!found) {
     page(res, 404, 'Payment', '<p class="bad">No such order.</p>');
     return;
@@ -80,6 +97,23 @@ export function answerPayPage(world: World, req: IncomingMessage, res: ServerRes
   }
   if (order.confirmed) {
     page(res, 200, 'Payment', `${details}<p class="ok">This order is already paid.</p>`);
+    return;
+  }
+  if (!form) {
+    // The button posts back to this page as the app opened it, built from checked values only.
+    const action = `${payPageAddress('', order.id)}${amount === null ? '' : `&am=${amount}`}`;
+    page(res, 200, 'Payment', details + payForm(order, action));
+    return;
+  }
+  // A browser names the page a form was sent from; only this server's own page may pay.
+  const sender = req.headers.origin;
+  if (form.text('key') !== order.payKey || (sender !== undefined && sender !== origin)) {
+    page(
+      res,
+      403,
+      'Payment',
+      `${details}<p class="bad">This payment was not sent from its page.</p>`,
+    );
     return;
   }
   order.confirmed = true;
@@ -166,18 +200,35 @@ export function answerSitePage(req: IncomingMessage, res: ServerResponse): void 
 }
 
 /** Answers the request when its path is one of these pages; false leaves it to the caller. */
-export function answerPage(world: World, req: IncomingMessage, res: ServerResponse): boolean {
+export function answerPage(
+  world: World,
+  origin: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   const path = pathOf(req);
-  const answer =
-    path === '/pay'
-      ? () => answerPayPage(world, req, res)
-      : path.startsWith('/chat/')
-        ? () => answerChatPage(res)
-        : path.startsWith('/messaging/')
-          ? () => answerMessagingPage(req, res)
-          : path === '/site' || path.startsWith('/site/')
-            ? () => answerSitePage(req, res)
-            : undefined;
+  if (path === '/pay') {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
+      res.writeHead(405, { allow: 'GET, HEAD, POST' }).end();
+      return true;
+    }
+    answerPayPage(world, origin, req, res).catch((error: unknown) => {
+      if (res.headersSent) return res.destroy();
+      // The rest of a refused body is not read: the connection ends with the answer.
+      res.setHeader('connection', 'close');
+      const status = error instanceof BodyError ? error.status : 500;
+      const text = error instanceof Error ? error.message : String(error);
+      page(res, status, 'Payment', `<p class="bad">${escape(text)}</p>`);
+    });
+    return true;
+  }
+  const answer = path.startsWith('/chat/')
+    ? () => answerChatPage(res)
+    : path.startsWith('/messaging/')
+      ? () => answerMessagingPage(req, res)
+      : path === '/site' || path.startsWith('/site/')
+        ? () => answerSitePage(req, res)
+        : undefined;
   if (!answer) return false;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD' }).end();

@@ -1,5 +1,7 @@
 import jsQR from 'jsqr';
 
+import { payOnPage, upiPays } from '@/test-utils/standInPayments';
+
 import { chartRows } from './api/chart';
 import { DEFAULT_SITUATION, type Situation } from './api/situations';
 import { TEST_PLAYER } from './api/world';
@@ -231,6 +233,7 @@ describe('the chart, day by day', () => {
 describe('deposits by each road', () => {
   it('a confirmed UPI payment raises the balance with a deposit row and a transaction', async () => {
     const order = await post('create-order', { ...own, amount: '500' });
+    await upiPays(server.url, 'UPI4411', 500);
     const reply = await post('confirm-order', {
       ...own,
       order_id: String(order.order_id),
@@ -260,7 +263,7 @@ describe('deposits by each road', () => {
     expect(await wrong.text()).toContain('The amount does not match the order.');
     expect(await balance()).toBe(1520.5);
 
-    const paid = await fetch(`${url}&am=700`);
+    const paid = await payOnPage(`${url}&am=700`);
     expect(await paid.text()).toMatch(/id="pay-amount">700<.*Payment of 700 points received/s);
     expect(await balance()).toBe(2220.5);
     expect(await (await fetch(`${url}&am=700`)).text()).toContain('This order is already paid.');

@@ -1,9 +1,8 @@
 import { TEST_PLAYER } from '../server/api/world';
-import { startServer, type RunningServer } from '../server/app';
 
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
-import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
+import { withStandInServer } from '@/test-utils/standInServer';
 import { locator } from '@/utils/locator';
 
 import { main, resetPublishedApp } from './main';
@@ -11,33 +10,21 @@ import { main, resetPublishedApp } from './main';
 // The start-up routine needs nothing of React Native but the platform's name.
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let server: RunningServer;
-let fetches: FetchWatch;
-
-beforeAll(async () => {
-  server = await startServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  fetches = watchFetch();
-});
-
-afterAll(async () => {
-  fetches.restore();
-  await server.close();
-});
+const standIn = withStandInServer();
 
 beforeEach(() => {
   resetStandIns();
   resetPublishedApp();
   locator.reset();
-  server.reset();
+  standIn.server.reset();
 });
 
 /** Until the client is idle: every request answered, and nothing new started. */
-const settle = () => fetches.idle();
+const settle = () => standIn.fetches.idle();
 
 function counts(): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const { endpoint } of server.requests) out[endpoint] = (out[endpoint] ?? 0) + 1;
+  for (const { endpoint } of standIn.server.requests) out[endpoint] = (out[endpoint] ?? 0) + 1;
   return out;
 }
 
@@ -49,7 +36,7 @@ describe('the whole start', () => {
   });
 
   it('sends what the providers’ batches add up to with a stored login, none of it twice', async () => {
-    server.world.signIn(server.world.byId(TEST_PLAYER.id)!);
+    standIn.server.world.signIn(standIn.server.world.byId(TEST_PLAYER.id)!);
     standInSecureStore.poke('user_id', String(TEST_PLAYER.id));
     standInSecureStore.poke('access_token', TEST_PLAYER.accessToken);
     await main();

@@ -1,10 +1,18 @@
-import { checkAndroidProject, type AndroidProject } from './manifestCheck';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { signReleaseFromSettings } from '../../config/withReleaseSigning';
+import { checkAndroidProject, EXPECTED_QUERY_PACKAGES, type AndroidProject } from './manifestCheck';
+
+// app/build.gradle as the project template writes it: release signed with the debug key.
+const TEMPLATE_GRADLE = readFileSync(join(__dirname, 'fixtures', 'app.build.gradle'), 'utf8');
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
 
 const VIEW = '<action android:name="android.intent.action.VIEW"/>';
 const query = (scheme: string) => `<intent>${VIEW}<data android:scheme="${scheme}"/></intent>`;
+const packageQuery = (name: string) => `<package android:name="${name}"/>`;
 
 // A main manifest as prebuild writes it for this app.
 function mainManifest({
@@ -14,17 +22,19 @@ function mainManifest({
     permission('VIBRATE'),
     permission('READ_EXTERNAL_STORAGE', ' tools:node="remove"'),
     permission('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
+    permission('RECEIVE_BOOT_COMPLETED', ' tools:node="remove"'),
     permission(
       'WRITE_EXTERNAL_STORAGE',
       ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"',
     ),
   ],
   schemes = ['https', 'upi', 'tel'],
+  packages = EXPECTED_QUERY_PACKAGES,
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android"
     xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
-  <queries>${schemes.map(query).join('')}</queries>
+  <queries>${schemes.map(query).join('')}${packages.map(packageQuery).join('')}</queries>
   <application android:name=".MainApplication"/>
 </manifest>`;
 }
@@ -52,15 +62,7 @@ const LIBRARIES = {
     ${permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}</manifest>`,
 };
 
-const GRADLE = `android {
-    namespace 'com.tavrolo.app'
-    defaultConfig {
-        applicationId 'com.tavrolo.app'
-    }
-}
-apply plugin: 'com.google.gms.google-services'
-apply plugin: 'com.google.firebase.crashlytics'
-`;
+const GRADLE = signReleaseFromSettings(TEMPLATE_GRADLE);
 
 const servicesJson = (packageName: string) =>
   JSON.stringify({
@@ -85,6 +87,9 @@ const withoutPermission = (name: string) =>
       permission(name, ' tools:node="remove"'),
     ].concat(name === 'POST_NOTIFICATIONS' ? [] : [permission('POST_NOTIFICATIONS')]),
   });
+
+/** The main manifest with the removal of a library's or the template's permission undone. */
+const keptIn = (name: string) => mainManifest().replace(`${name}" tools:node="remove"`, `${name}"`);
 
 describe('checkAndroidProject', () => {
   it('passes the project the app config generates', async () => {
@@ -125,13 +130,18 @@ describe('checkAndroidProject', () => {
       /unexpected permission android\.permission\.READ_EXTERNAL_STORAGE/,
     ],
     [
+      "the library's boot permission kept (the app schedules no local notifications)",
+      { mainManifest: keptIn('RECEIVE_BOOT_COMPLETED') },
+      /unexpected permission android\.permission\.RECEIVE_BOOT_COMPLETED/,
+    ],
+    [
+      'release signed with the debug key, as the template does',
+      { appGradle: TEMPLATE_GRADLE },
+      /release is signed with the debug key \(signingConfigs\.debug\)/,
+    ],
+    [
       "the template's overlay permission kept",
-      {
-        mainManifest: mainManifest().replace(
-          'SYSTEM_ALERT_WINDOW" tools:node="remove"',
-          'SYSTEM_ALERT_WINDOW"',
-        ),
-      },
+      { mainManifest: keptIn('SYSTEM_ALERT_WINDOW') },
       /unexpected permission android\.permission\.SYSTEM_ALERT_WINDOW/,
     ],
     [
@@ -155,6 +165,15 @@ describe('checkAndroidProject', () => {
       /no <queries> intent for the scheme upi/,
     ],
     [
+      'a UPI app invisible',
+      {
+        mainManifest: mainManifest({
+          packages: EXPECTED_QUERY_PACKAGES.filter((name) => name !== 'com.phonepe.app'),
+        }),
+      },
+      /^no <queries> <package> entry for com\.phonepe\.app$/,
+    ],
+    [
       'messages taken by another service',
       {
         libraryManifests: {
@@ -167,7 +186,7 @@ describe('checkAndroidProject', () => {
     [
       'another package',
       {
-        appGradle: GRADLE.replace("applicationId 'com.tavrolo.app'", "applicationId 'com.example'"),
+        appGradle: GRADLE.replace('applicationId "com.tavrolo.app"', 'applicationId "com.example"'),
       },
       /applicationId is com\.example/,
     ],

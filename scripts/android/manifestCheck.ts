@@ -4,6 +4,9 @@
 // tools:node="remove" drops an entry of any library), so the check speaks of the release app.
 import { XML } from 'expo/config-plugins';
 
+import { KNOWN_UPI_APPS } from '../../src/platform/upi/knownApps';
+import { releaseSigningProblems } from './signingCheck';
+
 export const ANDROID_PACKAGE = 'com.tavrolo.app';
 
 const P = 'android.permission.';
@@ -21,11 +24,13 @@ export const EXPECTED_PERMISSIONS: Readonly<Record<string, string | null>> = {
   // Cloud messaging, analytics and the image loader.
   [`${P}ACCESS_NETWORK_STATE`]: null,
   [`${P}WAKE_LOCK`]: null,
-  [`${P}RECEIVE_BOOT_COMPLETED`]: null,
 };
 
 /** The schemes the app must be able to see handlers of. */
 export const EXPECTED_QUERY_SCHEMES = ['upi', 'tel', 'https'] as const;
+
+/** The packages the app must be able to see: every UPI app the deposit screen may list. */
+export const EXPECTED_QUERY_PACKAGES = KNOWN_UPI_APPS.map((app) => app.packageName);
 
 const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
 const MESSAGING_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
@@ -114,6 +119,17 @@ function queriedSchemes(main: ParsedManifest): Set<string> {
   return schemes;
 }
 
+function packageQueryProblems(main: ParsedManifest): string[] {
+  const declared = new Set(
+    main.queries.flatMap((queries) =>
+      children(queries, 'package').map((entry) => entry.$?.['android:name']),
+    ),
+  );
+  return EXPECTED_QUERY_PACKAGES.filter((name) => !declared.has(name)).map(
+    (name) => `no <queries> <package> entry for ${name}`,
+  );
+}
+
 /** Services that take cloud messages, with full names and intent priorities. */
 function messagingServices(manifests: [string | undefined, ParsedManifest][]) {
   const found: { name: string; priority: number }[] = [];
@@ -173,6 +189,7 @@ export async function checkAndroidProject(project: AndroidProject): Promise<stri
   for (const scheme of EXPECTED_QUERY_SCHEMES) {
     if (!schemes.has(scheme)) problems.push(`no <queries> intent for the scheme ${scheme}`);
   }
+  problems.push(...packageQueryProblems(main));
 
   // The service with the highest priority receives the messages: it must be the one the app
   // listens through.
@@ -188,6 +205,8 @@ export async function checkAndroidProject(project: AndroidProject): Promise<stri
       `cloud messages go to ${services[0]?.name ?? 'no service'}, not ${MESSAGING_SERVICE}`,
     );
   }
+
+  problems.push(...releaseSigningProblems(project.appGradle));
 
   for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics']) {
     if (!project.appGradle.includes(`apply plugin: '${plugin}'`)) {

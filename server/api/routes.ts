@@ -60,6 +60,26 @@ function points(text: string | undefined): number | undefined {
   return value;
 }
 
+export const CODES_LOCKED = 'Too many wrong OTPs. Please try again after a minute.';
+
+/** The most points a jodi number or a crossing pair may carry is one below this; haruf has none. */
+export const POINTS_CAP: Readonly<Record<Bet['kind'], number | undefined>> = {
+  Jodi: 5000,
+  Crossing: 5000,
+  Haruf: undefined,
+};
+
+/** Who the UPI apps pay for an order. */
+export const RECEIVER_UPI = 'tavrolo.points@upi';
+
+/** The deposit range the wallet reply gives: the minimum is allowed, the maximum is not. */
+function depositLimits(): { minimum: number; maximum: number } {
+  const limits = fixture<{ deposit_limits: { minimum_amount: string; maximum_amount: string } }>(
+    'get-wallet',
+  ).deposit_limits;
+  return { minimum: Number(limits.minimum_amount), maximum: Number(limits.maximum_amount) };
+}
+
 /** "+919876543210" or "9876543210" → "9876543210". */
 function localMobile(text: string): string {
   return text.startsWith(COUNTRY) ? text.slice(COUNTRY.length) : text;
@@ -140,6 +160,10 @@ export function createRoutes(
     if (!liveGames().has(id)) return refuse('This game is closed for betting.');
     if (numbers.length === 0) return refuse('Please place points on at least one number.');
     if (numbers.some((n) => n.amount <= 0 && kind !== 'Haruf')) return refuse('Invalid points.');
+    const cap = POINTS_CAP[kind];
+    if (cap !== undefined && numbers.some((n) => n.amount >= cap)) {
+      return refuse(`Amount must be under ₹ ${cap}`);
+    }
     const total = numbers.reduce((sum, n) => sum + n.amount, 0);
     if (total <= 0) return refuse('Please place points on at least one number.');
     if (total > player.balances.deposit) return refuse('Insufficient balance.');
@@ -251,7 +275,12 @@ export function createRoutes(
         const f = req.given;
         const mobile = localMobile(f.mobile_number);
         if (!MOBILE.test(mobile)) return refuse('Please enter a valid mobile number.');
-        if (f.otp !== settings.otp) return refuse('Invalid OTP.');
+        if (world.codes.locked(mobile)) return refuse(CODES_LOCKED);
+        if (f.otp !== settings.otp) {
+          world.codes.wrong(mobile);
+          return refuse('Invalid OTP.');
+        }
+        world.codes.passed(mobile);
         let player = world.byMobile(mobile);
         if (f.screen === 'register') {
           if (player) return refuse('This mobile number is already registered. Please log in.');
@@ -531,14 +560,17 @@ export function createRoutes(
       handle: async (req, player) => {
         const amount = points(req.form.text('amount'));
         if (amount === undefined || amount === 0) return refuse('Please enter a valid amount.');
-        const id = world.recordId();
-        player.orders.set(id, { id, amount, confirmed: false });
+        const { minimum, maximum } = depositLimits();
+        if (amount < minimum || amount >= maximum) {
+          return refuse(`amount must be between ${minimum}-${maximum}`, 422);
+        }
+        const { id } = world.newOrder(player, amount);
         return json({
           status: true,
           message: 'Order created successfully.',
           order_id: id,
           receiverName: 'Tavrolo Points',
-          receiverUPI: 'tavrolo.points@upi',
+          receiverUPI: RECEIVER_UPI,
           transactionRef: `TVR${id}`,
           transactionNote: `Add ${amount} points`,
           url: await orderUrl(id),
@@ -554,10 +586,21 @@ export function createRoutes(
         const order = player.orders.get(Number(f.order_id));
         if (!order) return refuse('Order not found.');
         if (order.confirmed) return refuse('This order was already confirmed.');
+        if (f.status.toLowerCase() !== 'success') {
+          order.confirmed = true;
+          world.deposit(player, order.amount, f.transaction_id, false);
+          return refuse('The payment was not completed.');
+        }
+        // The app's word is not enough: the UPI app must have paid this order's amount to us
+        // under the reference the app names, and that payment credits one order only. An order
+        // without such a payment stays open, as a real server would wait for the bank.
+        const payment = world.upiPayments.get(f.transaction_id);
+        if (!payment || payment.spent || payment.amount !== order.amount) {
+          return refuse('No payment was received for this order.');
+        }
+        payment.spent = true;
         order.confirmed = true;
-        const paid = f.status.toLowerCase() === 'success';
-        world.deposit(player, order.amount, f.transaction_id, paid);
-        if (!paid) return refuse('The payment was not completed.');
+        world.deposit(player, order.amount, f.transaction_id);
         return json({ status: true, message: 'Points added successfully.' });
       },
     }),

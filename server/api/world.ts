@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fixture } from '../fixtures';
 import type { StoredPicture } from '../storage';
+import { CodeLock } from './codeLock';
 
 export interface Balances {
   deposit: number;
@@ -58,7 +59,18 @@ export interface Withdrawal {
 export interface Order {
   id: number;
   amount: number;
+  /** Credited, or its failure recorded: nothing more happens to it. */
   confirmed: boolean;
+  /** What the payment page's own form sends back, so no other page can pay the order. */
+  payKey: string;
+}
+
+/** A payment the stand-in UPI app made, by the transaction reference the app was given. */
+export interface UpiPayment {
+  amount: number;
+  payee: string;
+  /** Spent on an order: one payment credits one order once. */
+  spent: boolean;
 }
 
 export interface Player {
@@ -171,16 +183,24 @@ export class World {
   private readonly all = new Map<number, Player>();
   /** Pictures players uploaded, by their name under /storage/. */
   readonly pictures = new Map<string, StoredPicture>();
+  /** Payments the stand-in UPI app made, by transaction reference. */
+  readonly upiPayments = new Map<string, UpiPayment>();
+  /** Wrong login codes by mobile number. */
+  readonly codes: CodeLock;
   private sessions = new Map<string, number>();
   private nextId = { player: 2000, record: 900000 };
 
-  constructor() {
+  /** `now` is the clock the code lock reads. */
+  constructor(now: () => number = Date.now) {
+    this.codes = new CodeLock(now);
     this.reset();
   }
 
   reset(): void {
     this.all.clear();
     this.pictures.clear();
+    this.upiPayments.clear();
+    this.codes.reset();
     this.sessions.clear();
     this.nextId = { player: 2000, record: 900000 };
     this.all.set(TEST_PLAYER.id, testPlayer());
@@ -190,6 +210,27 @@ export class World {
   recordId(): number {
     this.nextId.record += 1;
     return this.nextId.record;
+  }
+
+  /** An order waiting for its payment. */
+  newOrder(player: Player, amount: number): Order {
+    const order: Order = {
+      id: this.recordId(),
+      amount,
+      confirmed: false,
+      payKey: randomBytes(16).toString('hex'),
+    };
+    player.orders.set(order.id, order);
+    return order;
+  }
+
+  /** The order with this id, and whose it is. */
+  findOrder(id: number): { player: Player; order: Order } | undefined {
+    for (const player of this.all.values()) {
+      const order = player.orders.get(id);
+      if (order) return { player, order };
+    }
+    return undefined;
   }
 
   players(): IterableIterator<Player> {

@@ -34,38 +34,38 @@ import { HistoryFor, PaymentStatus } from '@/utils/enums';
 import { debugLine } from '@/utils/printLog';
 import type { TextController } from '@/utils/TextController';
 
-import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './requestPattern';
+import { required, RequestingProvider, startInBatch, whenUserId } from './requestPattern';
 
 /** The player's money and histories, the chart, the bet being built and the payments. */
 export class AccountProvider extends RequestingProvider {
   private readonly _webApiServices: WebApiServices;
-  /** The one bet request of the run; never cleared. */
+  /** The one bet request of the login; a new login starts with an empty one. */
   gameRequestModel = new GameRequestModel();
   paymentStatus = PaymentStatus.Idle;
   private _historyFor = HistoryFor.Transaction;
   private _amountController: TextController | undefined;
   private _numberController: TextController | undefined;
   jodiNumberList: JodiNumber[] = [];
-  private readonly _commissionModel = new Slot(new CommissionModel());
+  private readonly _commissionModel = this.slot(() => new CommissionModel());
   listCrossNumber: CrossNumberModel[] = [];
-  private readonly _chartModel = new Slot(new ChartModel());
-  private readonly _walletModel = new Slot(new WalletModel());
+  private readonly _chartModel = this.slot(() => new ChartModel());
+  private readonly _walletModel = this.slot(() => new WalletModel());
   private readonly _upiIndia: UpiBridge = upi;
-  private readonly _orderModel = new Slot(new OrderModel({ status: false }));
-  private readonly _transactionModel = new Slot(new TransactionModel());
-  private readonly _paymentModel = new Slot(new PaymentModel());
-  private readonly _notificationModel = new Slot(new NotificationModel());
-  private readonly _matchModel = new Slot(new MatchModel());
-  private readonly _razorPayModel = new Slot(new RazorPayModel());
-  private readonly _apiResponse = new Slot(new ApiResponse({ message: '' }));
-  private readonly _apideleteAccountResponse = new Slot(new ApiResponse({ message: '' }));
-  private readonly _matchDetailsModel = new Slot(new MatchDetailsModel());
-  private readonly _companyModel = new Slot(new CompanyModel());
-  private readonly _withdrawModel = new Slot(new WithdrawModel());
-  private readonly _homeModel = new Slot(new HomeModel());
-  private readonly _aviatorMyMatchModel = new Slot(new AviatorMyMatchModel());
-  private readonly _dvtMyMatchModel = new Slot(new DvtMyMatchModel());
-  private readonly _rolletMyMatchModel = new Slot(new DvtMyMatchModel());
+  private readonly _orderModel = this.slot(() => new OrderModel({ status: false }));
+  private readonly _transactionModel = this.slot(() => new TransactionModel());
+  private readonly _paymentModel = this.slot(() => new PaymentModel());
+  private readonly _notificationModel = this.slot(() => new NotificationModel());
+  private readonly _matchModel = this.slot(() => new MatchModel());
+  private readonly _razorPayModel = this.slot(() => new RazorPayModel());
+  private readonly _apiResponse = this.slot(() => new ApiResponse({ message: '' }));
+  private readonly _apideleteAccountResponse = this.slot(() => new ApiResponse({ message: '' }));
+  private readonly _matchDetailsModel = this.slot(() => new MatchDetailsModel());
+  private readonly _companyModel = this.slot(() => new CompanyModel());
+  private readonly _withdrawModel = this.slot(() => new WithdrawModel());
+  private readonly _homeModel = this.slot(() => new HomeModel());
+  private readonly _aviatorMyMatchModel = this.slot(() => new AviatorMyMatchModel());
+  private readonly _dvtMyMatchModel = this.slot(() => new DvtMyMatchModel());
+  private readonly _rolletMyMatchModel = this.slot(() => new DvtMyMatchModel());
 
   /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
   constructor(webApiServices: WebApiServices = new WebApiServices()) {
@@ -332,6 +332,16 @@ export class AccountProvider extends RequestingProvider {
       currency: 'INR',
     });
     return readUpiAnswer(answer);
+  }
+
+  /** The bet being built and the deposit under way were the last player's. */
+  protected forgetFields(): void {
+    this._webApiServices.forgetReplies();
+    this.gameRequestModel = new GameRequestModel();
+    this.jodiNumberList = [];
+    this.listCrossNumber = [];
+    this.paymentStatus = PaymentStatus.Idle;
+    this._historyFor = HistoryFor.Transaction;
   }
 
   private get api(): WebApiServices {

@@ -11,8 +11,8 @@ export class AppProvider extends RequestingProvider {
   private readonly _webApiServices: WebApiServices;
   /** True once the home screen's notice was shown and closed in this run. */
   isNotified = false;
-  private readonly _homeModel = new Slot(new HomeModel());
-  private readonly _matkaModel = new Slot(new MatkaModel());
+  private readonly _homeModel = this.slot(() => new HomeModel());
+  private readonly _matkaModel = this.slot(() => new MatkaModel());
 
   /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
   constructor(webApiServices: WebApiServices = new WebApiServices()) {
@@ -74,6 +74,11 @@ export class AppProvider extends RequestingProvider {
     return this.request('A', this._matkaModel, () =>
       this._webApiServices.getMatka(required(userId, 'userId')),
     );
+  }
+
+  /** The login state and whether the notice was seen belong to the run, not to the player. */
+  protected forgetFields(): void {
+    this._webApiServices.forgetReplies();
   }
 
   /** Marks the notice as seen without redrawing anything. */

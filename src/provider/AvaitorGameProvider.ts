@@ -2,12 +2,19 @@ import { BaseModel } from './BaseModel';
 import { AviatorJoinModel } from '@/model';
 import { WebApiServices } from '@/rest/WebApiServices';
 
-import { runRequest, Slot, startInBatch, whenUserId } from './requestPattern';
+import {
+  PlayerSlots,
+  runRequest,
+  startInBatch,
+  whenUserId,
+  type HoldsPlayer,
+} from './requestPattern';
 
 /** Holds the reply of joining the aviator game; it keeps nothing of a failure. */
-export class AvaitorGameProvider extends BaseModel {
+export class AvaitorGameProvider extends BaseModel implements HoldsPlayer {
   private readonly _webApiServices: WebApiServices;
-  private readonly _aviatorJoinModel = new Slot(new AviatorJoinModel());
+  private readonly slots = new PlayerSlots();
+  private readonly _aviatorJoinModel = this.slots.add(() => new AviatorJoinModel());
 
   /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
   constructor(webApiServices: WebApiServices = new WebApiServices()) {
@@ -35,6 +42,12 @@ export class AvaitorGameProvider extends BaseModel {
       () => this._webApiServices.aviatorJoin(userId),
       () => this._setFailure(),
     );
+  }
+
+  forgetPlayer(): void {
+    this.slots.reset();
+    this._webApiServices.forgetReplies();
+    this.notifyListeners();
   }
 
   private _setFailure(): void {

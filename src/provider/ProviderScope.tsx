@@ -35,6 +35,11 @@ function find<T extends ChangeNotifier>(
   return found;
 }
 
+/** Every published notifier, without redrawing when any notifies (for handlers). */
+export function usePublished(): readonly ChangeNotifier[] {
+  return useContext(ProvidersContext) ?? [];
+}
+
 /** The published instance of `type`, without redrawing when it notifies (for handlers). */
 export function useReadProvider<T extends ChangeNotifier>(type: Class<T>): T {
   return find(useContext(ProvidersContext), type);

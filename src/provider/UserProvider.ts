@@ -4,7 +4,7 @@ import { OtpFor } from '@/utils/enums';
 import { getDeviceToken } from '@/utils/storedLogin';
 import { TextController } from '@/utils/TextController';
 
-import { required, RequestingProvider, Slot, startInBatch, whenUserId } from './requestPattern';
+import { required, RequestingProvider, startInBatch, whenUserId } from './requestPattern';
 
 /** The player's identity, and the state the onboarding screens hand each other. */
 export class UserProvider extends RequestingProvider {
@@ -14,11 +14,11 @@ export class UserProvider extends RequestingProvider {
   referController = new TextController();
   emailController = new TextController();
   /** The one model of the login flow: OTP request reply, then the verified login, then the profile. */
-  private readonly _signUpModel = new Slot(new SignUpModel());
+  private readonly _signUpModel = this.slot(() => new SignUpModel());
   /** What the player typed across the sign-up, OTP and profile screens. */
   signUpRequestModel = new SignUpRequestModel();
-  private readonly _walletModel = new Slot(new WalletModel());
-  private readonly _apiResponse = new Slot(new ApiResponse({ message: '' }));
+  private readonly _walletModel = this.slot(() => new WalletModel());
+  private readonly _apiResponse = this.slot(() => new ApiResponse({ message: '' }));
 
   /** `webApiServices`: the REST client it owns; a test hands in one it watches. */
   constructor(webApiServices: WebApiServices = new WebApiServices()) {
@@ -128,6 +128,15 @@ export class UserProvider extends RequestingProvider {
 
   fetchAddEmail(email: string, userId: number) {
     return this.request('C', this._apiResponse, () => this.api.getAddEmail(email, userId));
+  }
+
+  /** The onboarding flow starts afresh too: the next player fills in their own form. */
+  protected forgetFields(): void {
+    this._webApiServices.forgetReplies();
+    this.otpFor = OtpFor.SignUp;
+    this.signUpRequestModel = new SignUpRequestModel();
+    this.referController.clear();
+    this.emailController.clear();
   }
 
   private get api(): WebApiServices {

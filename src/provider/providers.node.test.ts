@@ -1,5 +1,4 @@
 import { TEST_PLAYER } from '../../server/api/world';
-import { startServer, type RunningServer } from '../../server/app';
 
 import { DateTime, HomeModel } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
@@ -13,7 +12,7 @@ import { TextController } from '@/utils/TextController';
 
 import { OPERATIONS } from '@/rest/endpoints';
 import { WebApiServices } from '@/rest/WebApiServices';
-import { watchFetch, type FetchWatch } from '@/test-utils/fetchWatch';
+import { counting, withStandInServer } from '@/test-utils/standInServer';
 
 import { AccountProvider } from './AccountProvider';
 import { AppProvider } from './AppProvider';
@@ -22,20 +21,12 @@ import { LoaderProvider } from './LoaderProvider';
 import { NullValueError } from './requestPattern';
 import { UserProvider } from './UserProvider';
 
-let server: RunningServer;
-/** What the client sent, in the order the requests left. */
-let fetches: FetchWatch;
+const standIn = withStandInServer();
 /** Client operations in the order the providers started them. */
 let started: string[];
 
 // The 36 endpoint operations of the client's endpoint table.
 const operations = OPERATIONS;
-
-beforeAll(async () => {
-  server = await startServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  fetches = watchFetch();
-});
 
 /** A REST client that records each operation a provider starts on it in `started`. */
 function watched(): WebApiServices {
@@ -53,32 +44,21 @@ function watched(): WebApiServices {
   return client;
 }
 
-afterAll(async () => {
-  fetches.restore();
-  await server.close();
-});
-
 beforeEach(() => {
   resetStandIns();
-  server.reset();
-  fetches.sent.length = 0;
+  standIn.server.reset();
+  standIn.fetches.sent.length = 0;
   started = [];
 });
 
 function storeLogin(userId = String(TEST_PLAYER.id)) {
-  server.world.signIn(server.world.byId(TEST_PLAYER.id)!);
+  standIn.server.world.signIn(standIn.server.world.byId(TEST_PLAYER.id)!);
   standInSecureStore.poke('user_id', userId);
   standInSecureStore.poke('access_token', TEST_PLAYER.accessToken);
 }
 
 /** Waits until the client is idle: every request answered, and nothing new started. */
-const settle = () => fetches.idle();
-
-function counting(provider: { addListener(l: () => void): void }) {
-  const calls = { count: 0 };
-  provider.addListener(() => (calls.count += 1));
-  return calls;
-}
+const settle = () => standIn.fetches.idle();
 
 describe('construction batches', () => {
   it.each([
@@ -116,23 +96,23 @@ describe('construction batches', () => {
     build();
     await settle();
     expect(started).toEqual(without);
-    expect(fetches.sent).toHaveLength(without.length);
+    expect(standIn.fetches.sent).toHaveLength(without.length);
 
-    fetches.sent.length = 0;
+    standIn.fetches.sent.length = 0;
     started = [];
-    server.reset();
+    standIn.server.reset();
     storeLogin();
     build();
     await settle();
     expect(started).toEqual(withLogin);
-    // Every request reached the server once, and each was answered as a logged-in call.
-    expect(server.requests).toHaveLength(withLogin.length);
+    // Every request reached the standIn.server once, and each was answered as a logged-in call.
+    expect(standIn.server.requests).toHaveLength(withLogin.length);
   });
 
   it('asks for today’s chart by its local date', async () => {
     AccountProvider.initializer(watched());
     await settle();
-    const [chart] = server.requests;
+    const [chart] = standIn.server.requests;
     expect(chart?.endpoint).toBe('get-chart');
     expect(AccountProvider.initializer).toBeDefined();
     expect(DateTime.now().toDateText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -156,7 +136,7 @@ describe('construction batches', () => {
     },
   );
 
-  it('checks the push token first when one is stored, then fetches wallet and profile', async () => {
+  it('checks the push token first when one is stored, then standIn.fetches wallet and profile', async () => {
     storeLogin();
     standInSecureStore.poke('device_token', 'old');
     UserProvider.initializer(watched());
@@ -206,7 +186,7 @@ describe('AppProvider', () => {
     storeLogin();
     const app = new AppProvider();
     // The first reply is held until the second request has been answered.
-    const release = fetches.holdNext();
+    const release = standIn.fetches.holdNext();
     const slow = app.fetchHomeData(TEST_PLAYER.id);
     const fast = await app.fetchHomeData(TEST_PLAYER.id);
     release();
@@ -290,7 +270,7 @@ describe('AccountProvider', () => {
     await expect(account.playJodiGame()).rejects.toBeInstanceOf(NullValueError);
     expect(notes.count).toBe(1);
     expect(account.apiResponse).toBe(previous);
-    expect(fetches.sent).toEqual([]);
+    expect(standIn.fetches.sent).toEqual([]);
   });
 
   it('starts a UPI payment of the typed amount in rupees under a fresh random reference', async () => {
@@ -350,7 +330,7 @@ describe('UserProvider', () => {
     const user = new UserProvider();
     await expect(user.fetchLoginWithOtp('login')).rejects.toBeInstanceOf(NullValueError);
     expect(user.signUpModel.requestStatus).toBe(RequestStatus.loading);
-    expect(fetches.sent).toEqual([]);
+    expect(standIn.fetches.sent).toEqual([]);
   });
 
   it('sends the e-mail of a resend trimmed', async () => {

@@ -1,4 +1,5 @@
 import { BaseModel } from './BaseModel';
+import { LoginEnded } from '@/rest/errors';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -13,6 +14,32 @@ export type RequestForm = 'A' | 'B' | 'C' | 'D';
 /** A provider's field holding one reply model; the model itself is the REST client's. */
 export class Slot<M> {
   constructor(public value: M) {}
+}
+
+/** The reply slots of one provider, each of which can go back to the model it started with. */
+export class PlayerSlots {
+  private readonly resets: (() => void)[] = [];
+
+  /** A slot holding `fresh()`, and holding a new one again on `reset`. */
+  add<M>(fresh: () => M): Slot<M> {
+    const slot = new Slot(fresh());
+    this.resets.push(() => (slot.value = fresh()));
+    return slot;
+  }
+
+  reset(): void {
+    for (const reset of this.resets) reset();
+  }
+}
+
+/** A provider that holds something of the logged-in player and can let go of all of it. */
+export interface HoldsPlayer {
+  /** Back to what the provider held before any login: models, failure, form values. */
+  forgetPlayer(): void;
+}
+
+export function holdsPlayer(value: object): value is HoldsPlayer {
+  return typeof (value as Partial<HoldsPlayer>).forgetPlayer === 'function';
 }
 
 interface WithRequestStatus {
@@ -53,6 +80,8 @@ export async function runRequest<M>(
     slot.value = await call();
     provider.notifyListeners();
   } catch (error) {
+    // The reply was for a player who has gone: what is held now is the next login's.
+    if (error instanceof LoginEnded) return slot.value;
     if (!(error instanceof Failure)) throw error;
     if (marksState) (before as WithRequestStatus).requestStatus = RequestStatus.failure;
     onFailure(error);
@@ -82,8 +111,24 @@ export function startInBatch(name: string, operation: Promise<unknown>, userId?:
 }
 
 /** A provider whose operations follow the request pattern and keep the last `Failure`. */
-export abstract class RequestingProvider extends BaseModel {
+export abstract class RequestingProvider extends BaseModel implements HoldsPlayer {
   private _failure: Failure | undefined;
+  /** Every reply slot of the provider, made through `slot`. */
+  private readonly slots = new PlayerSlots();
+
+  protected slot<M>(fresh: () => M): Slot<M> {
+    return this.slots.add(fresh);
+  }
+
+  forgetPlayer(): void {
+    this.slots.reset();
+    this._failure = undefined;
+    this.forgetFields();
+    this.notifyListeners();
+  }
+
+  /** What the provider keeps of the player beside its slots: its client's replies, form values. */
+  protected abstract forgetFields(): void;
 
   /** Readable only once a failure was stored. */
   get failure(): Failure {

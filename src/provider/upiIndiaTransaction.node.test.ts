@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { resetStandIns } from '@/platform/resetStandIns';
 import { UpiError } from '@/platform/upi';
-import { standInUpi, UPI_ANSWER_PATH, type UpiOutcome } from '@/platform/upi/standIn';
+import { standInUpi, UPI_PAYMENT_PATH, type UpiOutcome } from '@/platform/upi/standIn';
 import { TextController } from '@/utils/TextController';
 
 import { AccountProvider } from './AccountProvider';
@@ -77,16 +77,23 @@ describe('AccountProvider.upiIndiaTransaction', () => {
 describe('the stand-in UPI app in the preview', () => {
   let server: Server;
   let answer: unknown;
-  let asked: number;
+  let payments: unknown[];
 
   beforeAll(async () => {
     server = createServer((req, res) => {
-      if (req.url !== UPI_ANSWER_PATH) {
+      if (req.url !== UPI_PAYMENT_PATH || req.method !== 'POST') {
         res.writeHead(404).end();
         return;
       }
-      asked += 1;
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answer));
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        payments.push({
+          type: req.headers['content-type'],
+          body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown,
+        });
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answer));
+      });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -96,18 +103,28 @@ describe('the stand-in UPI app in the preview', () => {
 
   beforeEach(() => {
     standInUpi.outcome = 'fromServer';
-    asked = 0;
+    payments = [];
   });
 
-  it('asks the server at each payment how it ends', async () => {
+  it('pays through the server at each payment, which says how it ends', async () => {
     const account = provider();
     answer = { answer: 'success' };
-    await expect(pay(account)).resolves.toMatchObject({ status: 'success' });
+    const paid = await pay(account, '500');
+    expect(paid).toMatchObject({ status: 'success' });
     answer = { answer: 'failure' };
     await expect(pay(account)).resolves.toMatchObject({ status: 'failure' });
     answer = { answer: 'cancelled' };
     await expect(pay(account)).rejects.toMatchObject({ kind: 'userCancelled' });
-    expect(asked).toBe(3);
+    expect(payments).toHaveLength(3);
+    // The server is told what was paid to whom, under the reference the app echoes back.
+    expect(payments[0]).toEqual({
+      type: 'application/json',
+      body: {
+        transactionRef: paid.transactionRefId,
+        amount: 500,
+        payee: 'tavrolo.points@upi',
+      },
+    });
   });
 
   it.each([{ answer: 'maybe' }, null, 'success'])(

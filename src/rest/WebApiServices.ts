@@ -66,6 +66,11 @@ export class WebApiServices {
     slots: this._slots,
   };
 
+  /** Every slot back to its empty model: nothing of the last player's replies shows through. */
+  forgetReplies(): void {
+    Object.assign(this._slots, createSlots());
+  }
+
   private call<N extends OperationName>(name: N, values: Values = {}) {
     return runCall(this._context, name, values);
   }

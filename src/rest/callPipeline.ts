@@ -28,7 +28,7 @@ import { isJsonObject, JsonShapeError } from '@/model/json';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { FirebaseService, report, type ReportValues } from '@/utils/FirebaseService';
-import { authHeader } from '@/utils/storedLogin';
+import { authHeader, endedLogins } from '@/utils/storedLogin';
 
 import { debugLines, type Exchange } from './debugLines';
 import {
@@ -39,7 +39,7 @@ import {
   type SlotName,
   type StatusRuleGroup,
 } from './endpoints';
-import { errorKind, HttpClientError } from './errors';
+import { errorKind, HttpClientError, LoginEnded } from './errors';
 import { formParts, toFormData, type FormValue } from './formBody';
 import type { HttpClient, HttpResponse } from './HttpClient';
 
@@ -190,20 +190,35 @@ export async function runCall<N extends OperationName>(
   const debug = debugLines[name];
   const url = `${apiBaseUrl()}/api/user/${endpoint.path}`;
   let given: FormValues | undefined;
+  // The values were taken from the login of the moment; once it has ended, neither may they go
+  // out under the next login's token nor may what comes back land in the slot.
+  const login = endedLogins();
+  const stillLoggedIn = () => {
+    if (endedLogins() !== login) throw new LoginEnded(name);
+  };
+  const headers = async () => {
+    const read = await authHeader();
+    stillLoggedIn();
+    return read;
+  };
   try {
     let exchange: Exchange & { response: HttpResponse };
     if (endpoint.sending === 'get') {
       const response = await context.http.get(url);
+      stillLoggedIn();
       exchange = { url, fields: {}, text: response.text, response };
     } else if (endpoint.sending === 'noBody') {
-      const response = await context.http.postEmpty(url, await authHeader());
+      const response = await context.http.postEmpty(url, await headers());
+      stillLoggedIn();
       exchange = { url, fields: {}, text: response.text, response };
     } else {
       given = typeof values === 'function' ? await values() : values;
       const fields = orderedForm(endpoint, given);
       const form = toFormData(formParts(fields));
+      const sentHeaders = await headers();
       debug?.beforeSending?.(fields);
-      const response = await context.http.post(url, form, await authHeader());
+      const response = await context.http.post(url, form, sentHeaders);
+      stillLoggedIn();
       exchange = { url, fields, text: response.text, response };
       debug?.onReply?.(exchange);
     }
@@ -217,6 +232,9 @@ export async function runCall<N extends OperationName>(
     debug?.onParsed?.(model, exchange);
     return model as OperationModel<N>;
   } catch (error) {
+    if (error instanceof LoginEnded) throw error;
+    // A failure that comes after the login ended marks nothing and is not reported.
+    stillLoggedIn();
     return failed(context, endpoint, name, slot, error, given) as OperationModel<N>;
   }
 }

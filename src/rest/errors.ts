@@ -56,3 +56,14 @@ export function errorKind(error: unknown): ErrorKind {
   if (error instanceof HttpProtocolException) return 'httpProtocol';
   return 'other';
 }
+
+/**
+ * A request made under a login that ended before its reply came (a sign-out, a deleted
+ * account): the reply belongs to a player who is no longer logged in, so it changes nothing.
+ */
+export class LoginEnded extends Error {
+  constructor(operation: string) {
+    super(`${operation}: the login it was made under has ended`);
+    this.name = 'LoginEnded';
+  }
+}

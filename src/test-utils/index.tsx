@@ -1,7 +1,8 @@
 // The one home of the test helpers: render helpers here; the six providers in providers.ts,
 // the shell's navigator and home replies in shell.tsx, the onboarding helpers in onboarding.ts,
-// the scripted HTTP server of the REST client's tests in server.ts, canonicalText.ts for
-// comparing decoded replies. Node tests import the files they need directly, since this one
+// the scripted HTTP server of the REST client's tests in server.ts, the stand-in server of the
+// providers' node tests in standInServer.ts, canonicalText.ts for comparing decoded replies,
+// intentLauncher.ts for the phone's UPI bridge. Node tests import the files they need directly, since this one
 // pulls in React Native.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

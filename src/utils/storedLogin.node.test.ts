@@ -8,7 +8,14 @@ import { standInLog } from '@/platform/standInLog';
 import { TEST_SECRETS } from '../../jest/secrets';
 
 import { fcmTokenMonitor } from '../fcm/fcmTokenMonitor';
-import { authHeader, clearStoredLogin, getDeviceToken, getUserId, saveLogin } from './storedLogin';
+import {
+  authHeader,
+  clearStoredLogin,
+  everyWhileLoggedIn,
+  getDeviceToken,
+  getUserId,
+  saveLogin,
+} from './storedLogin';
 
 beforeEach(resetStandIns);
 
@@ -62,6 +69,36 @@ describe('saveLogin and clearStoredLogin', () => {
     await expect(getUserId()).resolves.toBeUndefined();
     expect(standInSecureStore.peek('access_token')).toBeNull();
     expect(standInSecureStore.peek('device_token')).toBeNull();
+  });
+});
+
+describe('everyWhileLoggedIn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks while the login lasts and stops for good once it has ended, a new login or not', async () => {
+    void saveLogin(12, TEST_SECRETS.accessToken);
+    const tick = jest.fn();
+    everyWhileLoggedIn(tick, 1000);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(tick).toHaveBeenCalledTimes(2);
+
+    await clearStoredLogin();
+    void saveLogin(13, TEST_SECRETS.accessToken);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops when its owner stops it, and a failed clear ends no login', async () => {
+    const tick = jest.fn();
+    const stop = everyWhileLoggedIn(tick, 1000);
+    standInSecureStore.failWith = new Error('keystore locked');
+    await expect(clearStoredLogin()).rejects.toThrow('keystore locked');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

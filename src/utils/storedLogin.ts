@@ -49,7 +49,37 @@ export function saveLogin(userId: number, accessToken: string): Promise<void> {
   return Promise.all(writes).then(() => undefined);
 }
 
-/** Forgets every stored key: the login and the push token (sign-out, the error page). */
-export function clearStoredLogin(): Promise<void> {
-  return BasePrefs.clearPrefs();
+let loginsEnded = 0;
+
+/**
+ * How many logins have ended in this run. A request sent under one count whose reply comes
+ * under another was made for a player who is no longer logged in.
+ */
+export function endedLogins(): number {
+  return loginsEnded;
+}
+
+/**
+ * Forgets every stored key: the login and the push token (sign-out, account deletion, the error
+ * page). The login counts as ended only once the store has let go of it.
+ */
+export async function clearStoredLogin(): Promise<void> {
+  await BasePrefs.clearPrefs();
+  loginsEnded += 1;
+}
+
+/**
+ * Runs `tick` every `ms` for as long as the login of the moment lasts: the first tick after it
+ * has ended stops the timer instead. Gives the function that stops it, for its owner.
+ */
+export function everyWhileLoggedIn(tick: () => void, ms: number): () => void {
+  const login = loginsEnded;
+  const timer = setInterval(() => {
+    if (loginsEnded !== login) {
+      clearInterval(timer);
+      return;
+    }
+    tick();
+  }, ms);
+  return () => clearInterval(timer);
 }

@@ -4,6 +4,7 @@ import { BasePrefs } from '@/helper/BasePrefs';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInSystemUi } from '@/platform/systemUi/standIn';
 import { renderAsPage, renderWithProviders, stackRoutes } from '@/test-utils';
+import { homeWorld } from '@/test-utils/home';
 import { RequestStatus, ResponseStatus, responseStatusOf } from '@/utils/enums';
 
 import { SomethingWentWrong } from './SomethingWentWrong';
@@ -74,11 +75,15 @@ describe('SomethingWentWrong', () => {
 
     afterEach(() => jest.useRealTimers());
 
-    it('"Authenticate" deletes the stored login, then a second later leaves the start screen alone', async () => {
+    it('"Authenticate" deletes the stored login, then a second later leaves the start screen alone, the player forgotten', async () => {
       standInSecureStore.poke('user_id', '42');
       standInSecureStore.poke('access_token', 'token');
       standInSecureStore.poke('device_token', 'push');
-      await renderAsPage(<SomethingWentWrong status={ResponseStatus.unauthorized} />);
+      const { providers } = homeWorld();
+      await providers.app.fetchHomeData(42);
+      await renderAsPage(<SomethingWentWrong status={ResponseStatus.unauthorized} />, {
+        providers: providers.all,
+      });
       await act(async () => fireEvent.press(button()));
 
       for (const key of ['user_id', 'access_token', 'device_token']) {
@@ -86,9 +91,12 @@ describe('SomethingWentWrong', () => {
       }
       await act(async () => jest.advanceTimersByTime(999));
       expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);
+      // The page under the error stays as it was until it goes.
+      expect(providers.app.homeModel.status).toBe(true);
 
       await act(async () => jest.advanceTimersByTime(1));
       expect(stackRoutes()).toEqual([{ name: 'StartScreen', params: {} }]);
+      expect(providers.app.homeModel.status).toBeUndefined();
     });
 
     it('counts the second only from when the store has been cleared', async () => {

@@ -6,6 +6,9 @@ import { changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import { systemUi } from '@/platform/systemUi';
+import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { usePublished } from '@/provider/ProviderScope';
+import { forgetPlayer } from '@/provider/session';
 import { ResponseStatus } from '@/utils/enums';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { clearStoredLogin } from '@/utils/storedLogin';
@@ -36,14 +39,23 @@ const TEXTS: Record<ResponseStatus, { title: string; message: string; button: st
 // The stored login is gone before the start screen opens, a second later.
 const SIGN_IN_DELAY_MS = 1000;
 
-/** The action of the error page's button, by kind. */
-export async function callBack(status: ResponseStatus): Promise<void> {
+/**
+ * The action of the error page's button, by kind; `providers` forget the signed-out player as
+ * the start screen opens (before it, the page would redraw from emptied replies).
+ */
+export async function callBack(
+  status: ResponseStatus,
+  providers: readonly ChangeNotifier[],
+): Promise<void> {
   switch (status) {
     case ResponseStatus.unauthorized:
       await clearStoredLogin();
       // Not tied to the page: the player has been signed out and must reach the start screen
       // even if this page has gone meanwhile.
-      setTimeout(() => changeToNewScreen(page('StartScreen'), '/start'), SIGN_IN_DELAY_MS);
+      setTimeout(() => {
+        forgetPlayer(providers);
+        changeToNewScreen(page('StartScreen'), '/start');
+      }, SIGN_IN_DELAY_MS);
       return;
     case ResponseStatus.server:
       systemUi.closeApp();
@@ -63,6 +75,7 @@ export interface SomethingWentWrongProps {
 /** The full-page error view of a data screen, by the kind of failure. */
 export function SomethingWentWrong({ status, message }: SomethingWentWrongProps) {
   const { height } = useScreenSize();
+  const providers = usePublished();
   const texts = TEXTS[status];
   const shown = status === ResponseStatus.failed && message != null ? message : texts.message;
   return (
@@ -80,7 +93,7 @@ export function SomethingWentWrong({ status, message }: SomethingWentWrongProps)
           testID="something-went-wrong-button"
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => void callBack(status)}
+          onPress={() => void callBack(status, providers)}
         >
           <Text style={styleProvider({ size: 18, fontWeight: 600 })}>{texts.button}</Text>
         </Pressable>

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { IntentLauncherUpi } from './intentLauncherUpi';
 import { checkTransaction, UpiError, type UpiBridge } from './types';
 
 export { readUpiAnswer } from './answer';
@@ -12,13 +15,14 @@ export type {
 } from './types';
 export { checkTransaction, UpiError } from './types';
 
-// Paying in a UPI app and reading its answer back takes a native module that starts the app
-// for a result; this build does not carry one, so the phone lists no apps and refuses to pay
-// rather than report a payment it cannot see.
-export const upi: UpiBridge = {
+// UPI apps on iOS hand no answer back to the app that opened them, so a payment there could
+// never be confirmed: the phone lists no apps and pays with none.
+const noUpiApps: UpiBridge = {
   getAllUpiApps: async () => [],
   startTransaction: async (transaction) => {
     checkTransaction(transaction);
-    throw new UpiError('appNotInstalled', 'UPI payments are not available in this build');
+    throw new UpiError('appNotInstalled', 'UPI payments are not available on this platform');
   },
 };
+
+export const upi: UpiBridge = Platform.OS === 'android' ? new IntentLauncherUpi() : noUpiApps;

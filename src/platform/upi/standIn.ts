@@ -23,8 +23,11 @@ export const UPI_OUTCOMES = [
 ] as const;
 export type UpiOutcome = (typeof UPI_OUTCOMES)[number];
 
-/** Where the preview's stand-in server says how the next payment ends. */
-export const UPI_ANSWER_PATH = '/__control/upi-answer';
+/**
+ * Where the preview's stand-in server takes the payment and says how it ends; it keeps a
+ * successful one, so the order's confirmation can be checked against a payment it saw.
+ */
+export const UPI_PAYMENT_PATH = '/__control/upi-payment';
 
 function icon(color: string, letter: string): string {
   const svg =
@@ -73,10 +76,18 @@ function isOutcome(value: unknown): value is UpiOutcome {
 }
 
 /** The answer the stand-in server is switched to; anything unreadable ends the payment. */
-async function outcomeFromServer(): Promise<UpiOutcome> {
+async function outcomeFromServer(transaction: UpiTransaction): Promise<UpiOutcome> {
   let body: unknown;
   try {
-    const reply = await fetch(`${apiBaseUrl()}${UPI_ANSWER_PATH}`);
+    const reply = await fetch(`${apiBaseUrl()}${UPI_PAYMENT_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        transactionRef: transaction.transactionRefId,
+        amount: transaction.amount,
+        payee: transaction.receiverUpiId,
+      }),
+    });
     if (!reply.ok) throw new Error(`status ${reply.status}`);
     body = await reply.json();
   } catch (error) {
@@ -107,7 +118,8 @@ export class StandInUpi implements UpiBridge {
     if (!this.apps.some((a) => a.packageName === transaction.app.packageName)) {
       throw new UpiError('appNotInstalled', `${transaction.app.name} is not installed`);
     }
-    const outcome = this.outcome === 'fromServer' ? await outcomeFromServer() : this.outcome;
+    const outcome =
+      this.outcome === 'fromServer' ? await outcomeFromServer(transaction) : this.outcome;
     this.transactions.push(transaction);
     return answerFor(outcome, transaction);
   }

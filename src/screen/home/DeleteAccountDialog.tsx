@@ -8,9 +8,10 @@ import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
+import { useEndLogin } from '@/provider/session';
 import { failureMessage } from '@/screen/history/HeldReplyView';
 import { debugLine } from '@/utils/printLog';
-import { clearStoredLogin, getUserId } from '@/utils/storedLogin';
+import { getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
 
 import { CustomButton } from '@/widget/CustomButton';
@@ -33,6 +34,7 @@ export interface DeleteAccountDialogProps {
  */
 export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogProps) {
   const accountProvider = useReadProvider(AccountProvider);
+  const endLogin = useEndLogin();
   // A second tap while a deletion is under way sends nothing more.
   const running = useRef(false);
 
@@ -45,7 +47,7 @@ export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogPro
       const before = accountProvider.apideleteAccountResponse;
       const reply = await accountProvider.deleteAccount(userId);
       if (reply.status === true) {
-        await clearStoredLogin();
+        await endLogin();
         changeToNewScreen(page('StartScreen'), '/startScreen');
         return;
       }

@@ -12,6 +12,7 @@ import { ChartModel, Maintenance } from '@/model';
 import { CHART, gameOf, homeOf, homeWorld, parsed, pass, type HomeWorld } from '@/test-utils/home';
 import { Failure } from '@/utils/Failure';
 import { ToastView } from '@/utils/toast';
+import { clearStoredLogin } from '@/utils/storedLogin';
 
 import { FIRST_CHECKS_MS, HomeScreen, REFRESH_MS } from './HomeScreen';
 
@@ -260,6 +261,15 @@ describe('HomeScreen', () => {
       await closeHome();
       await pass(3 * REFRESH_MS);
       expect(world.getHome).toHaveBeenCalledTimes(3);
+    });
+
+    it('ticks no more once the login has ended, though the screen is still open', async () => {
+      await openHome();
+      await act(() => clearStoredLogin());
+      standInSecureStore.poke('user_id', '8');
+      await pass(3 * REFRESH_MS);
+      expect(world.getHome).toHaveBeenCalledTimes(1);
+      expect(standInCloud.crashRecords).toEqual([]);
     });
 
     it('reports a tick after the stored id has gone under fetchHomeApi', async () => {

@@ -24,7 +24,7 @@ import { RequestStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
-import { getUserId } from '@/utils/storedLogin';
+import { everyWhileLoggedIn, getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
 import { AssetPicture } from '@/widget/AssetPicture';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
@@ -124,7 +124,7 @@ export function HomeScreen() {
       .catch((error: unknown) => reportScreenError('fetchChartData', error));
 
     let firstChecks: ReturnType<typeof setTimeout> | undefined;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let stopRefresh: (() => void) | undefined;
     let id: number | undefined;
     const checksNextFrame = () =>
       void nextFrame().then(() => checksRef.current(appProvider.homeModel, id));
@@ -157,7 +157,7 @@ export function HomeScreen() {
           })
           .catch((error: unknown) => reportScreenError('fetchHomeApi', error, stored));
         firstChecks = setTimeout(checksNextFrame, FIRST_CHECKS_MS);
-        timer = setInterval(() => void tick(), REFRESH_MS);
+        stopRefresh = everyWhileLoggedIn(() => void tick(), REFRESH_MS);
       },
       // A store that cannot be read holds no login.
       () => undefined,
@@ -166,7 +166,7 @@ export function HomeScreen() {
     return () => {
       alive.current = false;
       clearTimeout(firstChecks);
-      clearInterval(timer);
+      stopRefresh?.();
     };
   }, [appProvider, accountProvider]);
 

@@ -133,13 +133,18 @@ describe('ItemDrawerBuilder account deletion', () => {
 
   const stored = () => standInSecureStore.peek('user_id');
 
-  it('signs out to the start screen alone when the server confirms', async () => {
+  it('signs out to the start screen alone when the server confirms, the player forgotten before it shows', async () => {
     deleteAccount.mockResolvedValue(new ApiResponse({ status: true, message: 'Deleted.' }));
+    providers.account.gameRequestModel.userId = 7;
+    const forgotten: string[][] = [];
+    providers.account.addListener(() => forgotten.push(stackRoutes().map((r) => r.name)));
     await ask();
     await press('delete-account-yes');
     expect(deleteAccount).toHaveBeenCalledWith(7);
     expect(stored()).toBeNull();
     expect(standInSecureStore.peek('access_token')).toBeNull();
+    expect(providers.account.gameRequestModel.userId).toBeUndefined();
+    expect(forgotten.at(-1)).toEqual(['UnderTest']);
     expect(stackRoutes().map((r) => r.name)).toEqual(['StartScreen']);
   });
 
@@ -164,11 +169,13 @@ describe('ItemDrawerBuilder account deletion', () => {
     ],
   ])('after %s shows the message and keeps the player signed in', async (_, arrange, message) => {
     arrange();
+    providers.account.gameRequestModel.userId = 7;
     const toasts = jest.spyOn(Toast, 'show');
     await ask();
     await press('delete-account-yes');
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([message]);
     expect(stored()).toBe('7');
+    expect(providers.account.gameRequestModel.userId).toBe(7);
     expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);
   });
 

@@ -7,7 +7,7 @@ import { page } from '@/helper/pages';
 import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 import { cloud } from '@/platform/cloud';
-import { clearStoredLogin } from '@/utils/storedLogin';
+import { useEndLogin } from '@/provider/session';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
@@ -16,24 +16,26 @@ import { SlideUpDialog } from '@/widget/SlideUpDialog';
 const { highlight, lightPrimary } = darkTheme.palette;
 
 /**
- * Signs the player out: the cloud sign-in first, then every stored key, then the start screen
- * alone on the stack. A step that fails stops there, with the login kept and the dialog open.
+ * Signs the player out: the cloud sign-in first, then the login (`endLogin`), then the start
+ * screen alone on the stack. A step that fails stops there, with the login kept and the dialog
+ * open.
  */
-export async function signOut(): Promise<void> {
+export async function signOut(endLogin: () => Promise<void>): Promise<void> {
   await cloud.auth.signOut();
-  await clearStoredLogin();
+  await endLogin();
   changeToNewScreen(page('StartScreen'), '/startScreen');
 }
 
 /** Asks whether the player means to sign out. */
 export function SignOutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { width } = useScreenSize();
+  const endLogin = useEndLogin();
   // A second tap while the first sign-out runs would sign out twice.
   const running = useRef(false);
   const onYes = () => {
     if (running.current) return;
     running.current = true;
-    signOut()
+    signOut(endLogin)
       .catch(() => undefined)
       .finally(() => {
         running.current = false;

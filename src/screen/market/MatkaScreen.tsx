@@ -20,7 +20,7 @@ import { RequestStatus, responseStatusOf } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
-import { getUserId } from '@/utils/storedLogin';
+import { everyWhileLoggedIn, getUserId } from '@/utils/storedLogin';
 import { AppIcon } from '@/widget/icons/AppIcon';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 import { ItemLiveGames } from '@/widget/ItemLiveGames';
@@ -48,7 +48,7 @@ export function MatkaScreen() {
   useEffect(() => {
     systemUi.showSystemBars('navigationOnly');
     let open = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let stopRefresh: (() => void) | undefined;
     getUserId().then(
       (id) => {
         if (!open || id === undefined) return;
@@ -61,13 +61,13 @@ export function MatkaScreen() {
             debugLine(COMPANIES_LINE);
           })
           .catch((error: unknown) => reportScreenError('fetchMatkaApi', error, id));
-        timer = setInterval(() => fetchAgain(appProvider, id), MATKA_REFRESH_MS);
+        stopRefresh = everyWhileLoggedIn(() => fetchAgain(appProvider, id), MATKA_REFRESH_MS);
       },
       () => undefined,
     );
     return () => {
       open = false;
-      if (timer !== undefined) clearInterval(timer);
+      stopRefresh?.();
     };
   }, [appProvider]);
 
