@@ -169,7 +169,7 @@ async function main() {
     );
     const line = (name: string, figure: { a: string; b: string; ratio: number }, target?: number) =>
       console.log(
-        `  ${name.padEnd(34)}${figure.a} / ${figure.b}  ratio ${figure.ratio.toFixed(2)}` +
+        `  ${name.padEnd(38)}${figure.a} / ${figure.b}  ratio ${figure.ratio.toFixed(2)}` +
           (target === undefined ? '' : ` (target ${target}) ${verdict(figure.ratio <= target)}`),
       );
     line('first contentful paint', paint, TARGETS.firstPaint);
