@@ -111,6 +111,16 @@ describe('ProfileScreen opening', () => {
     });
   });
 
+  it('names the date-of-birth field "Date of Birth", with the hint and a keyboard both platforms have', async () => {
+    await open();
+    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    const field = screen.getByLabelText('Date of Birth');
+    expect(field).toBe(screen.getByTestId('profile-dob'));
+    expect(field.props.placeholder).toBe('31/09/1990');
+    // A digit keyboard of both platforms: an iOS-only one falls back to letters on Android.
+    expect(['numeric', 'number-pad']).toContain(field.props.keyboardType);
+  });
+
   it('fills a profile without name or e-mail with "user" and the placeholder address', async () => {
     getProfile.mockResolvedValue(profile({ id: 7 }));
     await open();

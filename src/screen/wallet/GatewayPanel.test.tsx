@@ -201,6 +201,16 @@ describe('gateway panels', () => {
     expect(standInUrlLauncher.opened).toHaveLength(1);
   });
 
+  it('"bachatpayqr" draws no code that reaches outside itself', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">' +
+      '<image href="https://evil.example/track.png" width="4" height="4"/></svg>';
+    world.fetchOrderCreate.mockResolvedValue(order({ url: svg }));
+    await openPanel('bachatpayqr');
+    await addNow();
+    expect(screen.getByText('The QR code could not be shown.')).toBeTruthy();
+  });
+
   it('"bachatpayqr" shows the order\'s SVG on the QR screen; back keeps the amount', async () => {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="2" height="2"/></svg>';

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { UPI_ANSWERS } from '../../../server/api/situations';
+
 import { ApiResponse, OrderModel } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
-import { standInUpi, type UpiOutcome } from '@/platform/upi/standIn';
+import { standInUpi, UPI_OUTCOMES, type UpiOutcome } from '@/platform/upi/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { recordToasts } from '@/test-utils/onboarding';
 import { PaymentStatus } from '@/utils/enums';
@@ -169,6 +171,13 @@ describe('UpiPaymentScreen', () => {
         ref: 'NA',
         dialog: 'Requested app not installed on device',
       },
+      {
+        outcome: 'invalid-parameters',
+        status: 'failed',
+        ref: 'NA',
+        dialog: 'Requested app cannot handle the transaction',
+      },
+      { outcome: 'error', status: 'failed', ref: 'NA', dialog: 'An Unknown error has occurred' },
     ])('"$outcome" is confirmed "$status"', async ({ outcome, status, ref, dialog }) => {
       standInUpi.outcome = outcome;
       await openDeposit();
@@ -187,6 +196,10 @@ describe('UpiPaymentScreen', () => {
         expect(reason()).toBe(`Payment getting failed due to below reason \n\n${dialog}`);
         expect(stackNames()).toEqual(['Below', 'UpiPaymentScreen']);
       }
+    });
+
+    it("knows every answer the stand-in server's switch offers", () => {
+      expect([...UPI_OUTCOMES]).toEqual([...UPI_ANSWERS]);
     });
 
     it.each([
