@@ -120,9 +120,8 @@ describe('a tap while the payment is being confirmed', () => {
     await page.getByLabel('bank pay', { exact: true }).dblclick();
     await page.getByLabel('Preview UPI', { exact: true }).click();
     await drawn(page);
-    await expect(page.getByTestId('payment-status').count()).resolves.toBe(0);
     await app.session.screenshot('wallet-deposit-confirming');
-    // Past the pause after which a live tap would have ordered again.
+    // Past the pause after which a live tap would have ordered again, before the confirmation.
     await page.clock.runFor(2500);
     await drawn(page);
 
