@@ -5,7 +5,7 @@ import { TEST_PLAYER } from '../server/api/world';
 
 import { openDrawer } from './flows';
 import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
-import { until } from './waits';
+import { drawn, replyHandled, until } from './waits';
 import { withoutNotice } from './withoutNotice';
 
 describe('refer and earn', () => {
@@ -43,6 +43,11 @@ describe('support', () => {
 
   beforeAll(async () => {
     await control(app.session, 'situation', { upiAnswer: 'failure' });
+    // A clock the test can run a minute ahead; it runs as usual until then. The reload puts the
+    // home tab's refresh timer on it.
+    await app.session.context.clock.install();
+    await app.session.page.reload();
+    await app.session.page.getByTestId('main-page').waitFor({ timeout: SPLASH_TIMEOUT });
     await withoutNotice(app.session);
   });
 
@@ -66,6 +71,42 @@ describe('support', () => {
     await page.getByText('Loading...').waitFor({ state: 'detached' });
     expect(requestCount(app.session, 'support')).toBe(1);
     await app.session.screenshot('support-chat');
+
+    // The framed page cannot move the app's tab elsewhere.
+    const appAddress = page.url();
+    const chatFrame = page.frames().find((frame) => frame.url().includes('/chat/'));
+    await chatFrame!.evaluate(() => {
+      try {
+        window.top!.location.href = '/site/';
+      } catch {
+        // Refused by the frame's sandbox.
+      }
+    });
+    await drawn(page);
+    expect(page.url()).toBe(appAddress);
+    await page.getByTestId('support-screen').waitFor();
+  });
+
+  it('keeps the chat page, neither replaced nor reloaded, through a minute of profile refreshes', async () => {
+    const { page } = app.session;
+    const frameElement = await page.locator('[data-testid="tawk-page"] iframe').elementHandle();
+    const chatFrame = await frameElement!.contentFrame();
+    // A mark that only this very page holds: a reload or a new frame loses it.
+    await chatFrame!.evaluate(() => {
+      (window as unknown as { keptMark?: number }).keptMark = 26;
+    });
+    const profiles = requestCount(app.session, 'get-profile');
+    const refreshed = replyHandled(page, 'get-profile');
+    await page.clock.runFor(60_000);
+    // The home tab below has asked for the profile again and the screens have drawn its reply.
+    await refreshed();
+    expect(requestCount(app.session, 'get-profile')).toBeGreaterThan(profiles);
+    expect(await frameElement!.evaluate((frame) => frame.isConnected)).toBe(true);
+    await expect(
+      chatFrame!.evaluate(() => (window as unknown as { keptMark?: number }).keptMark),
+    ).resolves.toBe(26);
+    await expect(page.getByText('Loading...').count()).resolves.toBe(0);
+    await app.session.screenshot('support-chat-after-a-minute');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, requestCount, SPLASH_TIMEOUT, useApp, type Session } from './harness';
-import { atRest, until } from './waits';
+import { atRest, drawn, until } from './waits';
 
 // The wallet reply's balance as drawn: a number as the reply wrote it.
 async function totalPoints(page: Page): Promise<number> {
@@ -83,6 +83,52 @@ describe('deposit through a UPI app', () => {
     await page.getByLabel('PhonePe', { exact: true }).click();
     await page.getByText('This service currently not available').waitFor();
     expect(requestCount(app.session, 'create-order')).toBe(1);
+  });
+});
+
+describe('a tap while the payment is being confirmed', () => {
+  // The home tab's notice would lie over the tabs; the home tests show it.
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
+
+  // A clock the test can move past the 2-second pause of a tap; it runs as usual until then.
+  beforeAll(async () => {
+    await app.session.context.clock.install();
+    await reopen(app.session);
+  });
+
+  it('starts no second payment: one order and one confirmation at the server', async () => {
+    const { page } = app.session;
+    await openWalletTab(page);
+    await openDeposit(page, '500');
+    await page.getByTestId('upi-apps').waitFor();
+
+    // The confirmation is held at the browser until the test lets it go.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const confirming = new Promise<void>((resolve) => (reached = resolve));
+    await page.route('**/api/user/confirm-order', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+
+    await page.getByLabel('Preview UPI', { exact: true }).click();
+    await confirming;
+    // The UPI app has answered: the status box is gone while the confirmation is under way.
+    await page.getByTestId('payment-status').waitFor({ state: 'detached' });
+    await page.getByLabel('bank pay', { exact: true }).dblclick();
+    await page.getByLabel('Preview UPI', { exact: true }).click();
+    await drawn(page);
+    await app.session.screenshot('wallet-deposit-confirming');
+    // Past the pause after which a live tap would have ordered again, before the confirmation.
+    await page.clock.runFor(2500);
+    await drawn(page);
+
+    release();
+    await page.getByTestId('thank-you-screen').waitFor();
+    expect(requestCount(app.session, 'create-order')).toBe(1);
+    expect(requestCount(app.session, 'confirm-order')).toBe(1);
   });
 });
 
@@ -169,6 +215,8 @@ describe('deposit through a gateway page', () => {
     // The visit alone pays nothing: the player presses the page's own button.
     const pay = gatewayPage.getByRole('button', { name: 'Pay 500 points' });
     await pay.waitFor();
+    // The opened page has no handle on the app's tab.
+    await expect(gatewayPage.evaluate(() => window.opener)).resolves.toBeNull();
     await gatewayPage.screenshot({ path: 'e2e/output/wallet-gateway-page.png' });
     await pay.click();
     await gatewayPage.getByText('Payment of 500 points received').waitFor();

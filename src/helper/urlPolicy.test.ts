@@ -1,7 +1,7 @@
 import { standInLog } from '@/platform/standInLog';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 
-import { isAllowedUrl, openAllowedUrl, openCallLink } from './urlPolicy';
+import { isAllowedGatewayUrl, isAllowedUrl, openAllowedUrl, openCallLink } from './urlPolicy';
 
 const API = 'http://127.0.0.1:8123';
 const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
@@ -13,6 +13,28 @@ beforeEach(() => {
 });
 afterAll(() => {
   process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+});
+
+describe('isAllowedGatewayUrl', () => {
+  it.each([
+    ['https', 'https://pay.example.com/checkout/1', true],
+    ['a UPI payment link', 'upi://pay?pa=tavrolo.points@upi&pn=Tavrolo&am=500&cu=INR', true],
+    ['a UPI link in capitals', 'UPI://PAY?pa=a@upi', true],
+    ['a UPI link with a blank', 'upi://pay?pa=a@upi&pn=A B', false],
+    ['a UPI link with a line break', 'upi://pay?pa=a@upi%0A\nx', false],
+    ['a UPI look-alike', 'upi-evil://pay?pa=a@upi', false],
+    ['javascript:', 'javascript:alert(1)', false],
+    ['intent: for a UPI app', 'intent://pay?pa=a@upi#Intent;scheme=upi;end', false],
+    ['file:', 'file:///sdcard/pay.html', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['tel:', 'tel:+911234567890', false],
+  ])('%s: %p → %p', (_, address, allowed) => {
+    expect(isAllowedGatewayUrl(address)).toBe(allowed);
+  });
+
+  it('leaves the other pages of the app refusing UPI links', () => {
+    expect(isAllowedUrl('upi://pay?pa=a@upi')).toBe(false);
+  });
 });
 
 describe('isAllowedUrl', () => {

@@ -20,6 +20,8 @@ export const UPI_OUTCOMES = [
   'cancelled',
   'no-answer',
   'app-missing',
+  'invalid-parameters',
+  'error',
 ] as const;
 export type UpiOutcome = (typeof UPI_OUTCOMES)[number];
 
@@ -68,6 +70,13 @@ export function answerFor(outcome: UpiOutcome, transaction: UpiTransaction): Upi
       throw new UpiError('nullResponse', `${transaction.app.name} gave no answer`);
     case 'app-missing':
       throw new UpiError('appNotInstalled', `${transaction.app.name} is not installed`);
+    case 'invalid-parameters':
+      throw new UpiError(
+        'invalidParameters',
+        `${transaction.app.name} refused the payee or amount`,
+      );
+    case 'error':
+      throw new UpiError('unknown', `${transaction.app.name} failed`);
   }
 }
 

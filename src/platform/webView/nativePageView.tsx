@@ -3,7 +3,14 @@ import { WebView } from 'react-native-webview';
 
 import type { PageViewProps } from './types';
 
-/** An embedded web page with script, zoom, no shared cookies and no media without a tap. */
+/**
+ * An embedded web page with script, zoom, no shared cookies and no media without a tap.
+ *
+ * Every address the page asks for goes to `shouldLoad`: the library hands an address outside
+ * its origin list straight to the system (a payment app, the dialler, an intent) without
+ * asking, so the list lets everything through to our check. Pop-ups would open a second view
+ * that none of our callbacks watch, so the page gets no second window.
+ */
 export function PageView({
   source,
   shouldLoad,
@@ -23,7 +30,9 @@ export function PageView({
     <WebView
       ref={view}
       source={{ uri: source === '' ? 'about:blank' : source }}
-      originWhitelist={['https://*', 'http://*', 'about:*']}
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       javaScriptEnabled
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
       onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}

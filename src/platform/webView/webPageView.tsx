@@ -77,6 +77,11 @@ export function PageView({
         title: 'chat',
         onLoad,
         allow: '',
+        // No top navigation and no pop-ups: the framed page cannot move the app's tab or open
+        // windows past the check. Scripts and its own origin stay, which the chat page and the
+        // visitor script need (a provider's page keeps its origin, so it still cannot reach
+        // the app).
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
         style: { border: 'none', width: '100%', height: '100%' },
       })}
     </View>

@@ -81,9 +81,13 @@ export function ProfileForm({ user, selectedGender, onGender }: ProfileFormProps
         onChanged={(text) => write('address', text)}
         testID="profile-address"
       />
+      {/* The hint shows the date's form, so the field's name stands above it. */}
+      <Text style={[styleProvider({ size: 12 }), styles.label]}>Date of Birth</Text>
       <CustomEditTextField
         hint="31/09/1990"
-        keyboardType="numbers-and-punctuation"
+        accessibilityLabel="Date of Birth"
+        // Digits on both platforms; the mask types the "/" itself.
+        keyboardType="numeric"
         maxLength={10}
         controller={controllers.dob}
         onChanged={onDob}
@@ -155,4 +159,5 @@ const styles = StyleSheet.create({
   },
   menu: { marginTop: 4, backgroundColor: FILL, borderRadius: 10 },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
+  label: { marginTop: 10, marginLeft: 4, color: darkTheme.palette.hint },
 });

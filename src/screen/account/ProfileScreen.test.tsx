@@ -14,6 +14,7 @@ import {
   parse,
   type HistoryProviders,
 } from '@/test-utils/history';
+import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { Toast } from '@/utils/toast';
 
@@ -68,6 +69,14 @@ async function open() {
 }
 
 const toasted = () => toasts.mock.calls.map((c) => c[0] as string);
+
+const STALE = 'Invalid date in an old reply';
+
+/** What the REST client does on an HTTP error: it marks the held reply and gives it back. */
+function httpErrorOn(held: SignUpModel, marked: RequestStatus): SignUpModel {
+  held.requestStatus = marked;
+  return held;
+}
 const form = () => providers.user.signUpRequestModel;
 
 async function submit() {
@@ -100,6 +109,16 @@ describe('ProfileScreen opening', () => {
       address: 'Pune',
       dob: '12/05/1994',
     });
+  });
+
+  it('names the date-of-birth field "Date of Birth", with the hint and a keyboard both platforms have', async () => {
+    await open();
+    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    const field = screen.getByLabelText('Date of Birth');
+    expect(field).toBe(screen.getByTestId('profile-dob'));
+    expect(field.props.placeholder).toBe('31/09/1990');
+    // A digit keyboard of both platforms: an iOS-only one falls back to letters on Android.
+    expect(['numeric', 'number-pad']).toContain(field.props.keyboardType);
   });
 
   it('fills a profile without name or e-mail with "user" and the placeholder address', async () => {
@@ -177,6 +196,24 @@ describe('ProfileScreen submit', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
     expect(providers.loader.loading).toBe(false);
+  });
+
+  describe('after an HTTP error, which marks the held profile and gives it back', () => {
+    it.each([
+      [401, RequestStatus.unauthorized],
+      [404, RequestStatus.unauthorized],
+      [500, RequestStatus.server],
+    ])("%p says its own failure, never an earlier request's", async (_, marked) => {
+      await open();
+      // An unrelated request failed earlier and the provider keeps its text.
+      jest.spyOn(providers.userApi, 'getWallet').mockRejectedValue(new Failure(STALE));
+      await act(async () => void (await providers.user.fetchWallet(7)));
+      update.mockImplementation(async () => httpErrorOn(providers.user.signUpModel, marked));
+      await submit();
+      expect(toasted()).toEqual(['Something Went Wrong']);
+      expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);
+      expect(providers.loader.loading).toBe(false);
+    });
   });
 
   it('says the transport failure and stays, never reading the held profile as saved', async () => {
@@ -260,6 +297,19 @@ describe('ProfileScreen picture', () => {
     await pick('Gallery');
     expect(upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-avatar-picked')).toBeNull();
+  });
+
+  it("says an upload's HTTP error as its own failure, not an earlier request's", async () => {
+    standInImagePicker.next = { path: 'file:///cache/picked.jpg' };
+    await open();
+    jest.spyOn(providers.userApi, 'getWallet').mockRejectedValue(new Failure(STALE));
+    await act(async () => void (await providers.user.fetchWallet(7)));
+    // The client marks the held command reply failed and gives it back.
+    upload.mockImplementation(async () =>
+      Object.assign(providers.user.apiResponse, { status: false, message: 'Something Went Wrong' }),
+    );
+    await pick('Camera');
+    expect(toasted()).toEqual(['Something Went Wrong']);
   });
 
   it('keeps the picked picture when the upload fails, and says why', async () => {

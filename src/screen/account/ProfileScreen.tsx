@@ -16,7 +16,7 @@ import { FirebaseProvider } from '@/provider/FirebaseProvider';
 import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';
-import { failureMessage } from '@/screen/history/HeldReplyView';
+import { commandFailureMessage, storedFailure } from '@/screen/history/HeldReplyView';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { printLog } from '@/utils/printLog';
@@ -96,12 +96,13 @@ export function ProfileScreen() {
     loaderProvider.setLoadingStatus(true);
     try {
       const before = userProvider.signUpModel;
+      const failureBefore = storedFailure(userProvider);
       const reply = await userProvider.fetchUpdateProfile(form);
       loaderProvider.setLoadingStatus(false);
-      // The same reply as before: the update failed in transport, and the held profile's
-      // status says nothing about this update.
+      // The same reply as before: the update failed, and neither the held profile's status nor
+      // its message says anything about this update.
       if (reply === before) {
-        showToast(failureMessage(userProvider) ?? '');
+        showToast(commandFailureMessage(userProvider, failureBefore));
         return;
       }
       if (reply.message === undefined) throw new Error('The update reply has no message');
@@ -121,12 +122,17 @@ export function ProfileScreen() {
       const picked = await imagePicker.pickImage(source, PICK_OPTIONS);
       if (!picked || id === undefined) return;
       const before = userProvider.apiResponse;
+      const failureBefore = storedFailure(userProvider);
       const upload = userProvider.fetchUpdateProfilePic(`${id}pic`, picked.path, id);
       // The picture shows at once, whatever the upload's outcome.
       if (mounted.current) setPickedImagePath(picked.path);
       const reply = await upload;
-      // The same reply as before: the upload failed, and its failure is what to say.
-      showToast(reply === before ? (failureMessage(userProvider) ?? '') : (reply.message ?? ''));
+      // The same reply as before: the upload failed, and only its own failure may be told.
+      showToast(
+        reply === before
+          ? commandFailureMessage(userProvider, failureBefore)
+          : (reply.message ?? ''),
+      );
     } catch (error) {
       loaderProvider.setLoadingStatus(false);
       printLog('nkjnkjnjkn', error instanceof Error ? error.stack : String(error));

@@ -133,8 +133,62 @@ describe('SupportScreen', () => {
     expect(standInWebView.scripts).toEqual([]);
   });
 
+  it('shows the error page, not "Loading..." for good, when the chat link would be refused', async () => {
+    getChat.mockImplementation(async () =>
+      chatReply({ status: true, data: { key: 'https://evil.example/chat' } }),
+    );
+    await open();
+    expect(screen.getByTestId('something-went-wrong')).toBeTruthy();
+    expect(screen.getByText('Request Failed')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(standInWebView.loaded).toEqual([]);
+  });
+
+  describe('a profile refresh behind a loaded chat', () => {
+    it.each([
+      ['runs', () => deferred<SignUpModel>().promise],
+      ['fails', async () => Promise.reject(new Failure('Profile down'))],
+      [
+        'answers 401',
+        async () => {
+          const held = providers.user.signUpModel;
+          held.requestStatus = RequestStatus.unauthorized;
+          return held;
+        },
+      ],
+    ])('that %s neither replaces nor reloads the chat page', async (_, refresh) => {
+      await open();
+      await finish();
+      const view = screen.getByTestId('tawk-page');
+      getProfile.mockImplementation(refresh);
+      await act(async () => {
+        // A refresh still running is never awaited: what matters is what it draws meanwhile.
+        void providers.user.fetchProfileData(7).catch(() => undefined);
+        await flush();
+      });
+      expect(screen.getByTestId('tawk-page')).toBe(view);
+      expect(standInWebView.loaded).toEqual([CHAT]);
+      expect(screen.queryByTestId('loading-progress')).toBeNull();
+      expect(screen.queryByTestId('something-went-wrong')).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
+    });
+
+    it('hands a changed name to the next page the chat loads', async () => {
+      await open();
+      await finish();
+      getProfile.mockImplementation(async () =>
+        profileReply({ id: 7, name: 'Asha V', email: 'asha@example.com' }),
+      );
+      await act(async () => {
+        await providers.user.fetchProfileData(7);
+      });
+      expect(navigate('https://chat.tavrolo.test/next')).toBe(true);
+      expect(standInWebView.loaded).toEqual([CHAT, 'https://chat.tavrolo.test/next']);
+      expect(standInWebView.scripts[1]).toContain('{"name":"Asha V","email":"asha@example.com"}');
+    });
+  });
+
   it.each([
-    ['a chat link of another host', { status: true, data: { key: 'https://evil.example/chat' } }],
     ['status false', { status: false, data: { key: CHAT } }],
     ['no data', { status: true }],
   ])('opens a blank chat view for %s', async (_, body) => {

@@ -10,10 +10,11 @@ import { AccountProvider } from '@/provider/AccountProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
 import { UserProvider } from '@/provider/UserProvider';
 import { failureMessage } from '@/screen/history/HeldReplyView';
-import { RequestStatus, responseStatusOf } from '@/utils/enums';
+import { RequestStatus, ResponseStatus, responseStatusOf } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { debugLine } from '@/utils/printLog';
 import { getUserId } from '@/utils/storedLogin';
+import { isChatAddress } from '@/utils/tawk/chatAddress';
 import { Tawk } from '@/utils/tawk/Tawk';
 import { TawkVisitor } from '@/utils/tawk/TawkVisitor';
 import { LoadingProgress } from '@/widget/LoadingProgress';
@@ -68,23 +69,52 @@ function NotUsable({ requestStatus, message }: { requestStatus: RequestStatus; m
   return <SomethingWentWrong status={status} message={failed ? message : undefined} />;
 }
 
+/** What the chat view is drawn from: the chat link and the visitor of two usable replies. */
+interface ChatShown {
+  chatLink: string;
+  name: string;
+  email: string;
+}
+
+function chatShown(profile: SignUpModel, chat: RazorPayModel): ChatShown | null {
+  if (!usableProfile(profile) || !usableChat(chat)) return null;
+  return {
+    chatLink: chat.status === true ? (chat.data?.key ?? '') : '',
+    name: profile.user?.name ?? '',
+    email: profile.user?.email ?? '',
+  };
+}
+
+const sameShown = (a: ChatShown, b: ChatShown | null) =>
+  b !== null && a.chatLink === b.chatLink && a.name === b.name && a.email === b.email;
+
 function Body() {
   const userProvider = useProvider(UserProvider);
   const accountProvider = useProvider(AccountProvider);
   const profile = userProvider.signUpModel;
   const chat = accountProvider.razorPayModel;
-  if (!usableProfile(profile)) {
-    return (
-      <NotUsable requestStatus={profile.requestStatus} message={failureMessage(userProvider)} />
-    );
-  }
-  if (!usableChat(chat)) {
+  // Once the chat is on screen it stays: the profile is refreshed behind it (the home tab does
+  // so every 50 seconds), and a spinner in its place would drop the page and what the player
+  // was typing.
+  const [held, setHeld] = useState<ChatShown | null>(null);
+  const current = chatShown(profile, chat);
+  if (current !== null && !sameShown(current, held)) setHeld(current);
+  const shown = current ?? held;
+  if (shown === null) {
+    if (!usableProfile(profile)) {
+      return (
+        <NotUsable requestStatus={profile.requestStatus} message={failureMessage(userProvider)} />
+      );
+    }
     return (
       <NotUsable requestStatus={chat.requestStatus} message={failureMessage(accountProvider)} />
     );
   }
-  const chatLink = chat.status === true ? (chat.data?.key ?? '') : '';
-  const user = profile.user;
+  const { chatLink } = shown;
+  // A chat link the chat view would refuse: the page could never load.
+  if (chatLink !== '' && !isChatAddress(chatLink)) {
+    return <SomethingWentWrong status={ResponseStatus.failed} />;
+  }
   return (
     <SafeAreaView style={styles.screen}>
       <KeyboardAvoidingView
@@ -95,7 +125,7 @@ function Body() {
           // A new chat link is a new page view.
           key={chatLink}
           chatLink={chatLink}
-          visitor={new TawkVisitor(user?.name ?? '', user?.email ?? '')}
+          visitor={new TawkVisitor(shown.name, shown.email)}
           onChatLoaded={() => debugLine('Hello User!')}
           onOutsideLink={(address) => debugLine(address)}
           loadingView={<LoadingText />}

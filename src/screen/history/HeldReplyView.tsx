@@ -20,6 +20,31 @@ export function failureMessage(provider: RequestingProvider): string | undefined
   }
 }
 
+/** The provider's stored failure itself, to tell whether a request stored a new one. */
+export function storedFailure(provider: RequestingProvider): unknown {
+  try {
+    return provider.failure;
+  } catch {
+    return undefined;
+  }
+}
+
+const FAILED = 'Something Went Wrong';
+
+/**
+ * What to say when a command gave back the reply held before it: the failure that this
+ * command stored, or, when it stored none (an HTTP error only marks the held reply), the plain
+ * failure text. Never the text of an earlier, unrelated request.
+ */
+export function commandFailureMessage(
+  provider: RequestingProvider,
+  failureBefore: unknown,
+): string {
+  const failure = storedFailure(provider);
+  if (failure === failureBefore || failure === undefined) return FAILED;
+  return failureMessage(provider) || FAILED;
+}
+
 /**
  * A held good reply stays on screen while it is refreshed; a reply still being fetched for the
  * first time shows the spinner; anything else the error page of its request state.

@@ -9,7 +9,7 @@ import { styleProvider } from '@/helper/styleProvider';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { useEndLogin } from '@/provider/session';
-import { failureMessage } from '@/screen/history/HeldReplyView';
+import { commandFailureMessage, storedFailure } from '@/screen/history/HeldReplyView';
 import { debugLine } from '@/utils/printLog';
 import { getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
@@ -45,14 +45,16 @@ export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogPro
       const userId = await getUserId().catch(() => undefined);
       if (userId === undefined) return;
       const before = accountProvider.apideleteAccountResponse;
+      const failureBefore = storedFailure(accountProvider);
       const reply = await accountProvider.deleteAccount(userId);
       if (reply.status === true) {
         await endLogin();
         changeToNewScreen(page('StartScreen'), '/startScreen');
         return;
       }
-      // The same reply as before: the request failed and the provider kept its failure.
-      const message = reply === before ? failureMessage(accountProvider) : reply.message;
+      // The same reply as before: this request failed, and only its own failure may be told.
+      const message =
+        reply === before ? commandFailureMessage(accountProvider, failureBefore) : reply.message;
       onClose();
       showToast(message || UNREADABLE);
     } catch (error) {

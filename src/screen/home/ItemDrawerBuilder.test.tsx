@@ -158,9 +158,27 @@ describe('ItemDrawerBuilder account deletion', () => {
       'Settle your bets first.',
     ],
     [
-      'HTTP 500',
+      'a transport failure',
       () => deleteAccount.mockRejectedValue(new Failure('Internal Server Error')),
       'Internal Server Error',
+    ],
+    [
+      "HTTP 500 after an unrelated request's failure",
+      async () => {
+        // An earlier, unrelated request failed and the provider keeps its text.
+        jest
+          .spyOn(providers.accountApi, 'getTransactionHistory')
+          .mockRejectedValue(new Failure('Invalid date in an old history reply'));
+        await providers.account.fetchTransaction(7);
+        // The client marks the held deletion reply failed and gives it back.
+        deleteAccount.mockImplementation(async () =>
+          Object.assign(providers.account.apideleteAccountResponse, {
+            status: false,
+            message: 'Something Went Wrong',
+          }),
+        );
+      },
+      'Something Went Wrong',
     ],
     [
       'an unreadable reply',
@@ -168,7 +186,7 @@ describe('ItemDrawerBuilder account deletion', () => {
       'The account could not be deleted. Please try again.',
     ],
   ])('after %s shows the message and keeps the player signed in', async (_, arrange, message) => {
-    arrange();
+    await arrange();
     providers.account.gameRequestModel.userId = 7;
     const toasts = jest.spyOn(Toast, 'show');
     await ask();

@@ -5,6 +5,7 @@ import { page } from '@/helper/pages';
 import type { OrderModel } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
+import { standInLog } from '@/platform/standInLog';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { recordToasts } from '@/test-utils/onboarding';
 
@@ -49,18 +50,29 @@ async function addNow() {
 }
 
 const PAGE = 'https://pay.example.com/pay/41?name=Tavrolo%20Points&note=Add%20500';
+const UPI_PAGE = 'upi://pay?pa=tavrolo.points@upi&pn=Tavrolo&tr=41&cu=INR';
 
 describe('gateway panels', () => {
   it.each([
-    ['clickncash', PAGE],
-    ['newclickncash', PAGE],
-    ['bachatpay', 'https://pay.example.com/pay/41?name=TavroloPoints&note=Add500&am=500'],
-  ])('"%s" opens %s', async (option, opened) => {
-    world.fetchOrderCreate.mockResolvedValue(order({ url: PAGE }));
+    ['clickncash', PAGE, PAGE],
+    ['newclickncash', PAGE, PAGE],
+    ['bachatpay', PAGE, 'https://pay.example.com/pay/41?name=TavroloPoints&note=Add500&am=500'],
+    ['newclickncash', UPI_PAGE, UPI_PAGE],
+    ['bachatpay', UPI_PAGE, `${UPI_PAGE}&am=500`],
+  ])('"%s" with the order address %s opens %s', async (option, url, opened) => {
+    world.fetchOrderCreate.mockResolvedValue(order({ url }));
     await openPanel(option);
     await addNow();
     expect(world.fetchOrderCreate).toHaveBeenCalledWith('500', USER_ID);
     expect(standInUrlLauncher.opened).toEqual([opened]);
+    // In the launcher's default mode: a browser view over the app, or the UPI app.
+    expect(standInLog.names('urlLauncher')).toEqual([
+      'urlLauncher.canOpen',
+      'urlLauncher.openPage',
+    ]);
+    expect(world.fetchWallet).toHaveBeenCalledWith(USER_ID);
+    await settle(10_000);
+    expect(stackNames()).toEqual(['Below']);
   });
 
   it.each([
@@ -100,7 +112,8 @@ describe('gateway panels', () => {
     'http://pay.example.com/pay/41',
     'intent://pay/41#Intent;scheme=upi;end',
     'file:///data/pay.html',
-    'upi://pay?pa=tavrolo.points@upi',
+    'data:text/html,<script>alert(1)</script>',
+    'upi://pay?pa=x@upi&pn=A B',
     'not an address',
   ])('refuses to open %s, as a page that cannot open', async (url) => {
     world.fetchOrderCreate.mockResolvedValue(order({ url }));
@@ -148,15 +161,21 @@ describe('gateway panels', () => {
     });
   });
 
-  it.each(['newclickncash', 'bachatpay', 'bachatpayqr'])(
-    '"%s" refuses an empty amount with the range message',
-    async (option) => {
-      await openPanel(option, '');
-      await addNow();
-      expect(toasts()).toEqual(['amount must be between 300-25000']);
-      expect(world.fetchOrderCreate).not.toHaveBeenCalled();
-    },
-  );
+  describe('an amount that is no whole number', () => {
+    const panels = ['clickncash', 'newclickncash', 'bachatpay', 'bachatpayqr'];
+    const amounts = ['', '500.5', '1,000', '5e3', ' 500'];
+    it.each(panels.flatMap((option) => amounts.map((amount) => [option, amount])))(
+      '"%s" refuses %p with "please enter a valid amount"',
+      async (option, amount) => {
+        await openPanel(option!, amount);
+        await addNow();
+        expect(toasts()).toEqual(['please enter a valid amount']);
+        expect(world.fetchOrderCreate).not.toHaveBeenCalled();
+        // "clickncash" leaves its busy state.
+        expect(screen.getByTestId('add-now')).toBeTruthy();
+      },
+    );
+  });
 
   it.each(['clickncash', 'bachatpay', 'bachatpayqr'])(
     '"%s" opens nothing from the order held before a failed request',
@@ -180,6 +199,16 @@ describe('gateway panels', () => {
     await act(async () => answer(order()));
     expect(world.fetchOrderCreate).toHaveBeenCalledTimes(1);
     expect(standInUrlLauncher.opened).toHaveLength(1);
+  });
+
+  it('"bachatpayqr" draws no code that reaches outside itself', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">' +
+      '<image href="https://evil.example/track.png" width="4" height="4"/></svg>';
+    world.fetchOrderCreate.mockResolvedValue(order({ url: svg }));
+    await openPanel('bachatpayqr');
+    await addNow();
+    expect(screen.getByText('The QR code could not be shown.')).toBeTruthy();
   });
 
   it('"bachatpayqr" shows the order\'s SVG on the QR screen; back keeps the amount', async () => {

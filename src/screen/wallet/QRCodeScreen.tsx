@@ -5,6 +5,8 @@ import { BaseAppBar } from '@/base/BaseAppBar';
 import { useScreenSize } from '@/helper/SizeConfig';
 import { styleProvider } from '@/helper/styleProvider';
 
+import { isSelfContainedSvg } from './selfContainedSvg';
+
 const BACKGROUND = require('../../../assets/images/start_image.jpg');
 
 export interface QRCodeScreenProps {
@@ -26,21 +28,30 @@ export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
       <BaseAppBar title="QR Code" isLeading />
       <View style={styles.centre}>
         <View style={[styles.box, { width: side, height: side }]} testID="qr-code">
-          <SvgXml
-            xml={svgData}
-            width={side}
-            height={side}
-            // Text that is no SVG is the server's fault: say so in place of the code.
-            onError={() => undefined}
-            fallback={
-              <Text style={[styleProvider({ size: 14, color: '#000000' }), styles.error]}>
-                The QR code could not be shown.
-              </Text>
-            }
-          />
+          {isSelfContainedSvg(svgData) ? (
+            <SvgXml
+              xml={svgData}
+              width={side}
+              height={side}
+              // Text that is no SVG is the server's fault: say so in place of the code.
+              onError={() => undefined}
+              fallback={<NotShown />}
+            />
+          ) : (
+            // A code that reaches outside itself would have the phone fetch what it names.
+            <NotShown />
+          )}
         </View>
       </View>
     </ImageBackground>
+  );
+}
+
+function NotShown() {
+  return (
+    <Text style={[styleProvider({ size: 14, color: '#000000' }), styles.error]}>
+      The QR code could not be shown.
+    </Text>
   );
 }
 

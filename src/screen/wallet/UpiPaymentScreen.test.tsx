@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { page } from '@/helper/pages';
-import { OrderModel } from '@/model';
+import { UPI_ANSWERS } from '../../../server/api/situations';
+
+import { ApiResponse, OrderModel } from '@/model';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
-import { standInUpi, type UpiOutcome } from '@/platform/upi/standIn';
+import { standInUpi, UPI_OUTCOMES, type UpiOutcome } from '@/platform/upi/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { recordToasts } from '@/test-utils/onboarding';
 import { PaymentStatus } from '@/utils/enums';
@@ -56,6 +58,15 @@ async function pay(amount: string, app = 'Preview UPI') {
 }
 
 const confirmations = () => world.fetchOrderConfirmation.mock.calls;
+
+/** A reply the test lets arrive when it chooses. */
+function deferredApi() {
+  let arrive!: () => void;
+  const promise = new Promise<ApiResponse>((resolve) => {
+    arrive = () => resolve(new ApiResponse({ status: true, message: 'Order confirmed.' }));
+  });
+  return { promise, arrive };
+}
 const reason = () => screen.getByTestId('payment-failed-reason').props.children as string;
 
 describe('UpiPaymentScreen', () => {
@@ -69,8 +80,11 @@ describe('UpiPaymentScreen', () => {
       { amount: '10000', limits: ['500', '10000'], toast: 'amount must be between 500-10000' },
       { amount: '499', limits: ['500', '10000'], toast: 'amount must be between 500-10000' },
       { amount: '', toast: 'please enter a valid amount' },
-      { amount: '5e2', toast: 'amount must be between 300-25000' },
-      { amount: ' 500', toast: 'amount must be between 300-25000' },
+      { amount: '5e2', toast: 'please enter a valid amount' },
+      { amount: ' 500', toast: 'please enter a valid amount' },
+      { amount: '500.5', toast: 'please enter a valid amount' },
+      { amount: '1,000', toast: 'please enter a valid amount' },
+      { amount: '5e3', limits: ['500', '10000'], toast: 'please enter a valid amount' },
       { amount: '500', app: 'PhonePe', toast: 'This service currently not available' },
       { amount: '', app: 'PhonePe', toast: 'This service currently not available' },
     ];
@@ -157,6 +171,13 @@ describe('UpiPaymentScreen', () => {
         ref: 'NA',
         dialog: 'Requested app not installed on device',
       },
+      {
+        outcome: 'invalid-parameters',
+        status: 'failed',
+        ref: 'NA',
+        dialog: 'Requested app cannot handle the transaction',
+      },
+      { outcome: 'error', status: 'failed', ref: 'NA', dialog: 'An Unknown error has occurred' },
     ])('"$outcome" is confirmed "$status"', async ({ outcome, status, ref, dialog }) => {
       standInUpi.outcome = outcome;
       await openDeposit();
@@ -175,6 +196,10 @@ describe('UpiPaymentScreen', () => {
         expect(reason()).toBe(`Payment getting failed due to below reason \n\n${dialog}`);
         expect(stackNames()).toEqual(['Below', 'UpiPaymentScreen']);
       }
+    });
+
+    it("knows every answer the stand-in server's switch offers", () => {
+      expect([...UPI_OUTCOMES]).toEqual([...UPI_ANSWERS]);
     });
 
     it.each([
@@ -215,6 +240,25 @@ describe('UpiPaymentScreen', () => {
       expect(world.fetchOrderCreate).toHaveBeenCalledTimes(1);
       expect(standInUpi.transactions.map((t) => t.app.name)).toEqual(['Preview UPI']);
       expect(confirmations()).toHaveLength(1);
+    });
+
+    it('ignores taps on apps until the confirmation has completed', async () => {
+      const confirmation = deferredApi();
+      world.fetchOrderConfirmation.mockReturnValue(confirmation.promise);
+      standInUpi.outcome = 'failure';
+      await openDeposit();
+      await pay('500');
+      // The app has answered: the overlay is gone, the confirmation is still on its way.
+      expect(screen.queryByTestId('payment-status')).toBeNull();
+      expect(confirmations()).toHaveLength(1);
+      tapApp('bank pay');
+      await settle(2000);
+      await settle();
+      expect(world.fetchOrderCreate).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('payment-status')).toBeNull();
+      await act(async () => confirmation.arrive());
+      expect(reason()).toContain('failure');
+      expect(world.fetchOrderCreate).toHaveBeenCalledTimes(1);
     });
 
     it('orders, pays and confirms the amount read at the tap, whatever the field holds later', async () => {

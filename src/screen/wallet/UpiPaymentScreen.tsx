@@ -13,7 +13,7 @@ import {
 } from '@/helper/navigation';
 import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
-import { openAllowedUrl } from '@/helper/urlPolicy';
+import { openGatewayUrl } from '@/helper/urlPolicy';
 import { upi, type UpiApp } from '@/platform/upi';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
@@ -31,12 +31,11 @@ import { CircularProgressIndicator } from '@/widget/CircularProgressIndicator';
 import { AmountCard, DenominationChips } from './AmountCard';
 import { GatewayPanel, type GatewayOption } from './GatewayPanel';
 import {
+  amountProblem,
   bachatpayAddress,
   confirmationOf,
   freshOrder,
-  isValidAmount,
   ORDER_FAILED,
-  rangeMessage,
   reasonOfError,
   reasonOfResponse,
   UNAVAILABLE_APP,
@@ -75,6 +74,8 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
   const storedUserId = useRef(0);
   const backPressCount = useRef(0);
   const ordering = useRef(false);
+  // From a tap that passed the checks until the server has heard how the payment ended.
+  const paying = useRef(false);
   const leaving = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -153,8 +154,10 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     if (mounted.current) redraw();
   };
 
-  // One payment per tap: a tap while a payment or an order is under way does nothing.
-  const busy = () => accountProvider.paymentStatus !== PaymentStatus.Idle || ordering.current;
+  // One payment per tap: a tap while a payment, its confirmation or an order is under way does
+  // nothing.
+  const busy = () =>
+    accountProvider.paymentStatus !== PaymentStatus.Idle || ordering.current || paying.current;
 
   /** The order of one request, or nothing after a toast of why it cannot be used. */
   const createOrder = async (amount: string, usable: (order: OrderFields) => boolean) => {
@@ -202,6 +205,14 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
   };
 
   const payInApp = async (app: UpiApp, amount: string) => {
+    try {
+      await payAndConfirm(app, amount);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const payAndConfirm = async (app: UpiApp, amount: string) => {
     setStatus(PaymentStatus.Started);
     const order = await createOrder(
       amount,
@@ -247,15 +258,12 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
     }
     // The amount is read once: what is ordered, paid and confirmed is this text.
     const amount = controller.text;
-    if (amount === '') {
-      showToast('please enter a valid amount');
+    const problem = amountProblem(amount, accountProvider.walletModel.depositLimits);
+    if (problem !== undefined) {
+      showToast(problem);
       return;
     }
-    const limits = accountProvider.walletModel.depositLimits;
-    if (!isValidAmount(amount, limits)) {
-      showToast(rangeMessage(limits));
-      return;
-    }
+    paying.current = true;
     setStatus(PaymentStatus.Initiated);
     later(START_DELAY_MS, () => void payInApp(app, amount));
   };
@@ -278,7 +286,7 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
   };
 
   const openPage = async (address: string) => {
-    if (await openAllowedUrl(address)) afterPageOpened();
+    if (await openGatewayUrl(address)) afterPageOpened();
     else if (__DEV__) printLog('launch', 'object');
   };
   const clickNCashpaymentUrlLaunch = (address: string) => openPage(address);
@@ -289,13 +297,13 @@ export function UpiPaymentScreen({ userId }: UpiPaymentScreenProps) {
   const onAddNow = async (option: GatewayOption) => {
     if (busy()) return;
     const amount = controller.text;
-    const limits = accountProvider.walletModel.depositLimits;
     if (option !== 'clickncash')
       printLog('panel', option === 'bachatpayqr' ? 'bachatpayQR' : option);
     if (option === 'clickncash') setIsLoading(true);
-    if (!isValidAmount(amount, limits)) {
+    const problem = amountProblem(amount, accountProvider.walletModel.depositLimits);
+    if (problem !== undefined) {
       setIsLoading(false);
-      showToast(rangeMessage(limits));
+      showToast(problem);
       return;
     }
     if (__DEV__ && option !== 'clickncash') printLog('userId', userId);

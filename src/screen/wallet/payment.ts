@@ -30,6 +30,20 @@ export function rangeMessage(limits: DepositLimits | undefined): string {
   return `amount must be between ${min}-${max}`;
 }
 
+export const INVALID_AMOUNT = 'please enter a valid amount';
+
+/**
+ * Why an amount cannot be paid, or nothing when it can: a text that is no whole number (empty,
+ * "500.5", "1,000", "5e3", blanks) is no amount at all, which a range message would misstate.
+ */
+export function amountProblem(
+  amount: string,
+  limits: DepositLimits | undefined,
+): string | undefined {
+  if (!WHOLE.test(amount)) return INVALID_AMOUNT;
+  return isValidAmount(amount, limits) ? undefined : rangeMessage(limits);
+}
+
 /** The apps by display name, in lower case and plain character order. */
 export function sortedApps(apps: readonly UpiApp[]): UpiApp[] {
   const key = (app: UpiApp) => app.name.toLowerCase();
