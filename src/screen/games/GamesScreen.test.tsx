@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/helper/navigation';
 import { ApiResponse, CrossNumberModel, JodiNumber } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
+import type { BusyHold } from '@/provider/LoaderProvider';
 import { TextController } from '@/utils/TextController';
 
 import { FALLBACK_MS } from './BetSubmission';
@@ -248,25 +249,44 @@ describe('GamesScreen', () => {
       await sending.answer(0, new ApiResponse({ status: false, message: 'Insufficient balance.' }));
       expect(providers.loader.loading).toBe(false);
       expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
-      act(() => providers.loader.setLoadingStatus(true));
+      act(() => void providers.loader.hold());
       await wait(FALLBACK_MS);
       expect(providers.loader.loading).toBe(true);
     });
 
-    it('leaves the markets screen alone when the reply comes after the games screen closed', async () => {
+    it('takes its overlay away when the games screen closes before a reply that never comes', async () => {
+      holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      expect(providers.loader.loading).toBe(true);
+      await systemBack();
+      const seen = [providers.loader.loading];
+      for (const ms of [5_000, 5_000, 50_000, 540_000]) {
+        await wait(ms);
+        seen.push(providers.loader.loading);
+      }
+      expect(seen).toEqual([false, false, false, false, false]);
+    });
+
+    it("leaves another screen's busy flag alone when the reply comes after the games screen closed", async () => {
       const sending = holdReplies();
       await openGamesScreen(providers);
       await build();
       await tap('bet-submit');
       await systemBack();
-      // Another screen's busy flag: the closed screen's fallback must not take it away.
-      act(() => providers.loader.setLoadingStatus(true));
+      // Another screen's hold: neither the closed screen's fallback nor its reply ends it.
+      let other: BusyHold | undefined;
+      act(() => void (other = providers.loader.hold()));
       await wait(FALLBACK_MS);
       expect(providers.loader.loading).toBe(true);
 
       await sending.answer(0, placed);
+      expect(providers.loader.loading).toBe(true);
       expect(stackNames()).toEqual(['Markets']);
       expect(toasts().at(-1)).toEqual(['Bet placed successfully.', 0]);
+      act(() => other?.release());
+      expect(providers.loader.loading).toBe(false);
     });
 
     it('never takes the reply held from an earlier call for an answer', async () => {
