@@ -305,6 +305,125 @@ describe('GamesScreen', () => {
     });
   });
 
+  describe('"Total Points" is what SUBMIT sends', () => {
+    const points = async (
+      boardNumber: number,
+      typed: string,
+      end: 'jodi-save' | 'jodi-dialog-close',
+    ) => {
+      await tap(`jodi-tile-${boardNumber}`);
+      await type('jodi-points-input', typed);
+      await tap(end);
+    };
+    const cross = async (digits: string, typed: string) => {
+      await type('cross-digits', digits);
+      await type('cross-points', typed);
+      await tap('cross-save');
+    };
+    const rebuild = async (tab: 'Jodi' | 'Crossing') => {
+      await openTab('Haruf');
+      await openTab(tab);
+    };
+
+    it.each<[string, 'Jodi' | 'Crossing', () => Promise<void>, string]>([
+      [
+        'jodi, tab rebuilt',
+        'Jodi',
+        async () => {
+          await points(7, '50', 'jodi-save');
+          await rebuild('Jodi');
+        },
+        '50',
+      ],
+      [
+        'jodi, tab rebuilt after several saves',
+        'Jodi',
+        async () => {
+          await points(7, '150', 'jodi-save');
+          await points(8, '250', 'jodi-save');
+          await rebuild('Jodi');
+        },
+        '400',
+      ],
+      [
+        'jodi, dialog closed without SAVE',
+        'Jodi',
+        async () => {
+          await points(3, '40', 'jodi-save');
+          await points(8, '75', 'jodi-dialog-close');
+        },
+        '40',
+      ],
+      [
+        'jodi, dialog closed over a full board',
+        'Jodi',
+        async () => {
+          await points(1, '4999', 'jodi-save');
+          await points(2, '300', 'jodi-dialog-close');
+        },
+        '4999',
+      ],
+      [
+        'jodi, "5000" refused',
+        'Jodi',
+        async () => {
+          await points(1, '4999', 'jodi-save');
+          await points(2, '7', 'jodi-save');
+          await tap('jodi-tile-3');
+          await type('jodi-points-input', '5000');
+          await tap('jodi-save');
+          await tap('jodi-dialog-close');
+        },
+        '5006',
+      ],
+      [
+        'crossing, tab rebuilt',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('385', '10');
+          await rebuild('Crossing');
+        },
+        '90',
+      ],
+      [
+        'crossing, "5000" refused after a save',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('12', '10');
+          await cross('12', '5000');
+        },
+        '40',
+      ],
+      [
+        'crossing, points typed without SAVE',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('12', '10');
+          await type('cross-points', '300');
+        },
+        '40',
+      ],
+    ])('%s', async (_case, tab, steps, expected) => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await steps();
+      const shown = screen.getByTestId('bet-total').props.children;
+      await tap('bet-submit');
+      expect(sending.sent()).toEqual([tab === 'Jodi' ? 'playJodiGame' : 'playCrossGame']);
+      // The wire's fields as SUBMIT sent them.
+      const { amount, number, numList } = providers.account.gameRequestModel;
+      const sent =
+        tab === 'Jodi'
+          ? [...number!.values()].reduce((sum, p) => sum + Number(p), 0)
+          : numList!.length * Number(amount);
+      if (tab === 'Jodi') expect(amount).toBe(String(sent));
+      expect([shown, String(sent)]).toEqual([expected, expected]);
+    });
+  });
+
   it('sends the bet for the live game the markets screen chose', async () => {
     const sending = holdReplies();
     await openGamesScreen(providers);
