@@ -80,6 +80,13 @@ describe('ItemUpcomingGames', () => {
     expect(screen.getByText(`Game Result Time:  ${c.shown}`)).toBeOnTheScreen();
   });
 
+  it('fits each time line into 45 width units, however narrow the tile', () => {
+    SizeConfig.store(412, 800);
+    render(<ItemUpcomingGames liveGame={game({ betEndTime: '18:30' })} matkaModel={matka} />);
+    const boxes = screen.UNSAFE_getAllByType(FittedText).map((f) => f.props.width);
+    expect(boxes).toEqual([185.4, 185.4]);
+  });
+
   it.each([
     [1, true],
     [0, false],
