@@ -120,6 +120,12 @@ describe('bets from the games screen', () => {
     await tab(page, 'Haruf').click();
     await page.getByTestId('haruf-A3').fill('100');
     await page.getByTestId('haruf-B7').fill('20');
+    // Each input is as wide as its column leaves it: the B column stays inside the window.
+    const rights = await page
+      .locator('input[data-testid^="haruf-"]')
+      .evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().right));
+    expect(rights).toHaveLength(20);
+    expect(Math.max(...rights)).toBeLessThanOrEqual(page.viewportSize()!.width);
     await page.getByTestId('haruf-save').click();
     // Scrolled as a player would, with the wheel over the inputs, until the summary shows.
     const summary = page.getByTestId('haruf-summary');
