@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
-import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
-import { handingOver } from './waits';
+import { control, logInThroughTheScreens, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
+import { waitForStillness } from './waits';
 
 /** A past day of the current month but not its first, which the stand-in leaves empty. */
 function pickableDay(): string {
@@ -52,24 +52,6 @@ async function waitUntilSettled(page: Page, testId: string) {
       const t = getComputedStyle(e).transform;
       return t === 'none' || /^matrix\\(1, 0, 0, 1, 0, 0\\)$/.test(t); })()`,
   );
-}
-
-/** Waits until no style animation of the page runs (a dialog's fade has ended). */
-async function waitForStillness(page: Page) {
-  await page.waitForFunction(`document.getAnimations().every((a) => a.playState !== 'running')`);
-}
-
-async function logInThroughTheScreens(page: Page, otp: string) {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('otp-screen').waitFor();
-  await page.getByTestId('otp-mobile').click();
-  await page.keyboard.type(TEST_PLAYER.mobile);
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByTestId('otp-verification-screen').waitFor();
-  await page.getByTestId('otp-pin').click();
-  await handingOver(page, () => page.keyboard.type(otp));
-  await page.getByRole('button', { name: 'Verify & Process' }).click();
-  await page.getByTestId('main-page').waitFor();
 }
 
 describe('the home tab', () => {
