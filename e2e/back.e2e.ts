@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   SPLASH_TIMEOUT,
   control,
+  installClockAndReload,
   logIn,
   logInThroughTheScreens,
   requestCount,
@@ -70,11 +71,7 @@ describe("the browser's back closes the home screen's drawer and dialogs", () =>
   const app = useApp({ loggedIn: true, situation: { notice: true } });
   // The code field of the second login hands its code over on a clock the test holds.
   beforeAll(async () => {
-    await app.session.context.clock.install();
-    await app.session.page.reload();
-    await app.session.page
-      .getByTestId('main-page')
-      .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
+    await installClockAndReload(app.session);
   });
 
   /** Back once: the dialog goes, the home screen stays, and so does the login. */

@@ -76,6 +76,18 @@ export async function openApp(): Promise<Session> {
 export const SPLASH_TIMEOUT = 20_000;
 
 /**
+ * Installs a clock the test can hold (it runs as usual until held) in a logged-in app's page:
+ * the reload puts it there, and the main page is back when this resolves.
+ */
+export async function installClockAndReload(session: Session): Promise<void> {
+  await session.context.clock.install();
+  await session.page.reload();
+  await session.page
+    .getByTestId('main-page')
+    .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
+}
+
+/**
  * Opens a fresh app for the tests of one describe block and closes it after them:
  * `const app = useApp({ loggedIn: true })`, then `app.session.page` inside the tests.
  */

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
-import { control, logInThroughTheScreens, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
+import {
+  control,
+  installClockAndReload,
+  logInThroughTheScreens,
+  requestCount,
+  SPLASH_TIMEOUT,
+  useApp,
+} from './harness';
 import { waitForStillness } from './waits';
 
 /** A past day of the current month but not its first, which the stand-in leaves empty. */
@@ -62,11 +69,7 @@ describe('the home tab', () => {
   // A clock the test can hold: the second login hands the code over on it. It runs as usual
   // until held; the reload installs it in the app's page.
   beforeAll(async () => {
-    await app.session.context.clock.install();
-    await app.session.page.reload();
-    await app.session.page
-      .getByTestId('main-page')
-      .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
+    await installClockAndReload(app.session);
   });
 
   it('shows the notice once, in plain text, and not after "Close"', async () => {
