@@ -1,4 +1,17 @@
-import { SPLASH_TIMEOUT, control, logIn, useApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  SPLASH_TIMEOUT,
+  control,
+  installClockAndReload,
+  logIn,
+  logInThroughTheScreens,
+  requestCount,
+  useApp,
+} from './harness';
+import { openGames } from './openGames';
+import { atRest, until, waitForStillness } from './waits';
+import { withoutNotice } from './withoutNotice';
 
 describe("the browser's back button is the back key", () => {
   const app = useApp();
@@ -51,5 +64,119 @@ describe('a screen that refuses the back key refuses the browser back', () => {
       await expect(page.getByTestId('maintenance-screen').isVisible()).resolves.toBe(true);
     }
     await app.session.screenshot('back-refused');
+  });
+});
+
+describe("the browser's back closes the home screen's drawer and dialogs", () => {
+  const app = useApp({ loggedIn: true, situation: { notice: true } });
+  // The code field of the second login hands its code over on a clock the test holds.
+  beforeAll(async () => {
+    await installClockAndReload(app.session);
+  });
+
+  /** Back once: the dialog goes, the home screen stays, and so does the login. */
+  async function backCloses(page: Page, testId: string) {
+    await page.goBack();
+    await page.getByTestId(testId).waitFor({ state: 'detached' });
+    await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('start-screen').count()).resolves.toBe(0);
+  }
+
+  it('closes the notice, which counts as unseen', async () => {
+    const { page } = app.session;
+    const notice = page.getByTestId('notice-dialog');
+    await notice.getByText('Diwali Bonus').waitFor({ timeout: SPLASH_TIMEOUT });
+    // The browser sets its guard entry under the app only after a gesture on the page.
+    await notice.getByText('Diwali Bonus').click();
+    await waitForStillness(page);
+    await app.session.screenshot('back-notice-open');
+    await backCloses(page, 'notice-dialog');
+    await app.session.screenshot('back-notice-closed');
+  });
+
+  it('closes the drawer', async () => {
+    const { page } = app.session;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('home-drawer').getByText('Asha Verma').waitFor();
+    await backCloses(page, 'home-drawer');
+  });
+
+  it('closes the game alert', async () => {
+    const { page } = app.session;
+    await page.getByTestId('home-game-3').click();
+    await page.getByText('Game Alert').waitFor();
+    await backCloses(page, 'game-dialog');
+  });
+
+  it('closes the calendar without asking for a chart', async () => {
+    const { page } = app.session;
+    const charts = requestCount(app.session, 'get-chart');
+    await page.getByTestId('home-calendar').click();
+    await atRest(page, 'calendar-dialog');
+    await app.session.screenshot('back-calendar-open');
+    await backCloses(page, 'calendar-dialog');
+    expect(requestCount(app.session, 'get-chart')).toBe(charts);
+  });
+
+  it('closes the sign-out dialog, then the drawer under it, signing nobody out', async () => {
+    const { page } = app.session;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('home-drawer-sign-out').click();
+    await page.getByText('Are you sure you would like to sign out?').waitFor();
+    await atRest(page, 'sign-out-dialog');
+    await app.session.screenshot('back-sign-out-open');
+    await backCloses(page, 'sign-out-dialog');
+    if (await page.getByTestId('home-drawer').isVisible()) await backCloses(page, 'home-drawer');
+    await expect(page.evaluate('sessionStorage.getItem("user_id")')).resolves.not.toBeNull();
+    await app.session.screenshot('back-dialogs-closed');
+  });
+
+  it('shows the notice left by back again on the next home screen', async () => {
+    const { page, server } = app.session;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('home-drawer-sign-out').click();
+    await page.getByTestId('sign-out-yes').click();
+    await page.getByTestId('start-screen').waitFor();
+    await logInThroughTheScreens(page, server.settings.otp);
+    await page.getByTestId('notice-dialog').getByText('Diwali Bonus').waitFor();
+    await waitForStillness(page);
+    await app.session.screenshot('back-notice-again');
+  });
+});
+
+describe('a games screen closed before its bet is answered', () => {
+  const app = useApp({ loggedIn: true });
+  // Far longer than the steps before the reply: the markets screen must be usable meanwhile.
+  const HELD_MS = 15_000;
+
+  beforeAll(async () => {
+    await withoutNotice(app.session);
+  });
+
+  it('leaves the markets screen usable at once', async () => {
+    const { session } = app;
+    const { page } = session;
+    await openGames(session);
+    await page.getByTestId('jodi-tile-7').click();
+    await page.getByTestId('jodi-points-input').fill('50');
+    await page.getByTestId('jodi-save').click();
+    await page.getByTestId('jodi-badge-7').waitFor();
+    await control(session, 'fault', { endpoint: 'play-jodi-game', delayMs: HELD_MS, times: 1 });
+    await page.getByTestId('bet-submit').click();
+    await page.getByTestId('jodi-tab').getByTestId('progress-hud-barrier').waitFor();
+    await until(() => requestCount(session, 'play-jodi-game') === 1, 'the bet at the server');
+    await page.goBack();
+    await page.getByTestId('games-screen').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('progress-hud-barrier').count()).resolves.toBe(0);
+    await session.screenshot('back-bet-held-markets');
+    // A tap goes through at once: the chart opens while the bet is still unanswered.
+    await page.getByTestId('matka-chart').click({ timeout: 5_000 });
+    await page.getByTestId('chart-screen').waitFor();
+    await expect(page.getByTestId('progress-hud-barrier').count()).resolves.toBe(0);
+    await session.screenshot('back-bet-held-chart');
+    // The late reply is still said, and takes nothing away from the screens now shown.
+    await page.getByText('Bet placed successfully.').waitFor({ timeout: HELD_MS + 10_000 });
+    await expect(page.getByTestId('chart-screen').isVisible()).resolves.toBe(true);
+    expect(requestCount(session, 'play-jodi-game')).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
 import { control, requestCount, useApp, type Session } from './harness';
+import { openGames } from './openGames';
 import { until } from './waits';
 import { withoutNotice } from './withoutNotice';
 
@@ -14,17 +15,6 @@ function deposit(session: Session): number {
   const player = session.server.world.byId(TEST_PLAYER.id);
   if (!player) throw new Error('the stand-in server has no test player');
   return player.balances.deposit;
-}
-
-/** The player's way into the games screen: the matka tile on home, then a live game. */
-async function openGames(session: Session): Promise<void> {
-  const { page } = session;
-  if (!(await page.getByTestId('matka-screen').isVisible())) {
-    await page.getByTestId('home-game-2').click();
-    await page.getByTestId('matka-screen').waitFor();
-  }
-  await page.getByTestId('matka-live-game').first().click();
-  await page.getByTestId('games-screen').waitFor();
 }
 
 /** The balance pill of the home screen, once it shows `points`. */
@@ -130,6 +120,12 @@ describe('bets from the games screen', () => {
     await tab(page, 'Haruf').click();
     await page.getByTestId('haruf-A3').fill('100');
     await page.getByTestId('haruf-B7').fill('20');
+    // Each input is as wide as its column leaves it: the B column stays inside the window.
+    const rights = await page
+      .locator('input[data-testid^="haruf-"]')
+      .evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().right));
+    expect(rights).toHaveLength(20);
+    expect(Math.max(...rights)).toBeLessThanOrEqual(page.viewportSize()!.width);
     await page.getByTestId('haruf-save').click();
     // Scrolled as a player would, with the wheel over the inputs, until the summary shows.
     const summary = page.getByTestId('haruf-summary');

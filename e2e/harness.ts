@@ -6,6 +6,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
 import { startServer, type RunningServer } from '../server/app';
+import { handingOver } from './waits';
 
 export const outputDir = join(__dirname, 'output');
 const distDir = join(__dirname, '..', 'dist');
@@ -73,6 +74,18 @@ export async function openApp(): Promise<Session> {
 
 // Longer than the splash's 3 seconds plus the first load of the bundle and fonts.
 export const SPLASH_TIMEOUT = 20_000;
+
+/**
+ * Installs a clock the test can hold (it runs as usual until held) in a logged-in app's page:
+ * the reload puts it there, and the main page is back when this resolves.
+ */
+export async function installClockAndReload(session: Session): Promise<void> {
+  await session.context.clock.install();
+  await session.page.reload();
+  await session.page
+    .getByTestId('main-page')
+    .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
+}
 
 /**
  * Opens a fresh app for the tests of one describe block and closes it after them:
@@ -159,4 +172,21 @@ export function controlGet(session: Session, action: string): Promise<Record<str
 /** How many requests of an endpoint the server has received so far. */
 export function requestCount(session: Session, endpoint: string): number {
   return session.server.requests.filter((r) => r.endpoint === endpoint).length;
+}
+
+/**
+ * Logs the test player in through the start, OTP and code screens, as a player does. The page's
+ * clock must have been installed: the code field hands the code over on it.
+ */
+export async function logInThroughTheScreens(page: Page, otp: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('otp-screen').waitFor();
+  await page.getByTestId('otp-mobile').click();
+  await page.keyboard.type(TEST_PLAYER.mobile);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByTestId('otp-verification-screen').waitFor();
+  await page.getByTestId('otp-pin').click();
+  await handingOver(page, () => page.keyboard.type(otp));
+  await page.getByRole('button', { name: 'Verify & Process' }).click();
+  await page.getByTestId('main-page').waitFor();
 }

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
-import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
-import { handingOver } from './waits';
+import {
+  control,
+  installClockAndReload,
+  logInThroughTheScreens,
+  requestCount,
+  SPLASH_TIMEOUT,
+  useApp,
+} from './harness';
+import { waitForStillness } from './waits';
 
 /** A past day of the current month but not its first, which the stand-in leaves empty. */
 function pickableDay(): string {
@@ -54,24 +61,6 @@ async function waitUntilSettled(page: Page, testId: string) {
   );
 }
 
-/** Waits until no style animation of the page runs (a dialog's fade has ended). */
-async function waitForStillness(page: Page) {
-  await page.waitForFunction(`document.getAnimations().every((a) => a.playState !== 'running')`);
-}
-
-async function logInThroughTheScreens(page: Page, otp: string) {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('otp-screen').waitFor();
-  await page.getByTestId('otp-mobile').click();
-  await page.keyboard.type(TEST_PLAYER.mobile);
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByTestId('otp-verification-screen').waitFor();
-  await page.getByTestId('otp-pin').click();
-  await handingOver(page, () => page.keyboard.type(otp));
-  await page.getByRole('button', { name: 'Verify & Process' }).click();
-  await page.getByTestId('main-page').waitFor();
-}
-
 describe('the home tab', () => {
   const app = useApp({
     loggedIn: true,
@@ -80,11 +69,7 @@ describe('the home tab', () => {
   // A clock the test can hold: the second login hands the code over on it. It runs as usual
   // until held; the reload installs it in the app's page.
   beforeAll(async () => {
-    await app.session.context.clock.install();
-    await app.session.page.reload();
-    await app.session.page
-      .getByTestId('main-page')
-      .waitFor({ state: 'attached', timeout: SPLASH_TIMEOUT });
+    await installClockAndReload(app.session);
   });
 
   it('shows the notice once, in plain text, and not after "Close"', async () => {

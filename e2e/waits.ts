@@ -91,3 +91,8 @@ export async function handingOver(page: Page, enter: () => Promise<void>) {
   await page.clock.runFor(COMPLETE_DELAY_MS);
   await page.clock.resume();
 }
+
+/** Waits until no style animation of the page runs (a dialog's fade has ended). */
+export async function waitForStillness(page: Page): Promise<void> {
+  await page.waitForFunction(`document.getAnimations().every((a) => a.playState !== 'running')`);
+}

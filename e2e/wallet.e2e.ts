@@ -280,9 +280,10 @@ describe('the chat link of the wallet', () => {
     await chat.waitForLoadState();
     const link = new URL(chat.url());
     expect(link.origin).toBe(app.session.server.url);
-    // The browser is no phone: the send page, with the number as the reply wrote it.
+    // The browser is no phone: the send page, with the digits of the reply's number (a "+"
+    // in a query would read as a blank).
     expect(link.pathname).toBe('/messaging/send');
-    expect(link.search).toBe('?phone=+918047182290&text=Hello%20sir..');
+    expect(link.search).toBe('?phone=918047182290&text=Hello%20sir..');
     await chat.getByText('Hello sir..').waitFor();
     await chat.screenshot({ path: 'e2e/output/wallet-chat-link.png' });
     await chat.close();

@@ -1,6 +1,7 @@
 // The layers the linter holds: no import cycles between folders of src/, and screens and
-// widgets reach the server only through providers and the stored login only through
-// src/utils/storedLogin (type-only imports, which vanish from the bundle, are allowed).
+// widgets reach the server only through providers, the stored login only through
+// src/utils/storedLogin (type-only imports, which vanish from the bundle, are allowed) and a
+// native modal only through BackKeyModal, which the browser's back reaches.
 const noFolderCycles = require('./noFolderCycles');
 
 const tavrolo = { rules: { 'no-folder-cycles': noFolderCycles } };
@@ -18,6 +19,13 @@ const VIEW_IMPORTS = [
   },
 ];
 
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Draw a native modal with BackKeyModal, so the back key and the browser's back close it.",
+};
+
 module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -32,6 +40,15 @@ module.exports = [
       'src/widget/**/*.tsx',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [MODAL_IMPORT], patterns: VIEW_IMPORTS },
+      ],
+    },
+  },
+  {
+    files: ['src/widget/BackKeyModal.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: VIEW_IMPORTS }] },
   },
 ];

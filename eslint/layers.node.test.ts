@@ -32,6 +32,10 @@ const TREE: Record<string, string> = {
   // A widget that reaches the server the allowed way.
   'src/widget/Row.tsx':
     "import { api } from '@/provider/UserProvider';\n\nexport const row = api;\n",
+  // A dialog drawn with the native modal itself, and the one widget that may.
+  'src/widget/Sheet.tsx': "import { Modal } from 'react-native';\n\nexport const sheet = Modal;\n",
+  'src/widget/BackKeyModal.tsx':
+    "import { Modal } from 'react-native';\n\nexport const modal = Modal;\n",
   // Tests may reach anywhere.
   'src/widget/Row.test.tsx':
     "import { WebApiServices } from '@/rest/WebApiServices';\n\nexport const t = WebApiServices;\n",
@@ -86,21 +90,23 @@ describe('the layer rules', () => {
       OUR_RULES[0],
     ],
     ['that folder, at its end of the cycle', 'src/validator/check.ts', 1, OUR_RULES[0]],
+    ['a widget drawing a native modal itself', 'src/widget/Sheet.tsx', 1, OUR_RULES[1]],
   ])('report %s', (_, file, line, rule) => {
     expect(found).toContainEqual({ file, line, rule });
   });
 
-  it('allow type-only imports, providers, the provider → REST layer and tests', () => {
+  it('allow type-only imports, providers, the provider → REST layer, tests and BackKeyModal', () => {
     const allowed = [
       { file: 'src/screen/demo/DemoScreen.tsx', line: 2 },
       { file: 'src/screen/demo/DemoScreen.tsx', line: 5 },
       { file: 'src/provider/UserProvider.ts', line: 1 },
       { file: 'src/widget/Row.tsx', line: 1 },
       { file: 'src/widget/Row.test.tsx', line: 1 },
+      { file: 'src/widget/BackKeyModal.tsx', line: 1 },
     ];
     expect(
       found.filter((f) => allowed.some((a) => a.file === f.file && a.line === f.line)),
     ).toEqual([]);
-    expect(found).toHaveLength(5);
+    expect(found).toHaveLength(6);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { LoaderProvider } from '@/provider/LoaderProvider';
+import { LoaderProvider, type BusyHold } from '@/provider/LoaderProvider';
 import { renderWithProviders } from '@/test-utils';
 
 import { BasePage } from './BasePage';
@@ -33,7 +33,8 @@ describe('BasePage', () => {
     const { loader, onTap } = setup();
     expect(screen.queryByTestId('progress-hud-barrier')).toBeNull();
 
-    act(() => loader.setLoadingStatus(true));
+    let hold: BusyHold | undefined;
+    act(() => void (hold = loader.hold()));
     expect(screen.getByTestId('progress-hud-barrier')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('body-button'));
@@ -42,7 +43,7 @@ describe('BasePage', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByTestId('progress-hud-barrier')).toBeOnTheScreen();
 
-    act(() => loader.setLoadingStatus(false));
+    act(() => hold?.release());
     expect(screen.queryByTestId('progress-hud-barrier')).toBeNull();
     fireEvent.press(screen.getByTestId('body-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -53,8 +54,9 @@ describe('BasePage', () => {
     fireEvent.changeText(screen.getByTestId('body-field'), '25');
     const calls = pageUi.mock.calls.length;
 
-    act(() => loader.setLoadingStatus(true));
-    act(() => loader.setLoadingStatus(false));
+    let hold: BusyHold | undefined;
+    act(() => void (hold = loader.hold()));
+    act(() => hold?.release());
 
     expect(pageUi).toHaveBeenCalledTimes(calls + 2);
     expect(screen.getByTestId('body-field')).toHaveDisplayValue('25');

@@ -34,22 +34,36 @@ export function BasePage({ pageUi, backdrop, testID }: BasePageProps) {
         barrierColor={BARRIER_COLOR}
         indicator={<CircularProgressIndicator color={darkTheme.palette.primary} strokeWidth={4} />}
         dismissible={false}
-        child={
-          <View style={styles.page}>
-            {backdrop ? (
-              <Image
-                testID="page-backdrop"
-                source={backdrop}
-                // Cropped to the window's shape, never stretched or tiled.
-                resizeMode="cover"
-                style={styles.backdrop}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            <PhoneColumn>{pageUi()}</PhoneColumn>
-          </View>
-        }
+        child={<PageFrame backdrop={backdrop}>{pageUi()}</PageFrame>}
       />
+    </View>
+  );
+}
+
+export interface PageFrameProps {
+  backdrop?: ImageSourcePropType;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The body at a phone's width over the window-wide backdrop, without the busy overlay: for a
+ * screen that stays usable whatever the app-wide flag says.
+ */
+export function PageFrame({ backdrop, testID, children }: PageFrameProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {backdrop ? (
+        <Image
+          testID="page-backdrop"
+          source={backdrop}
+          // Cropped to the window's shape, never stretched or tiled.
+          resizeMode="cover"
+          style={styles.backdrop}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <PhoneColumn>{children}</PhoneColumn>
     </View>
   );
 }

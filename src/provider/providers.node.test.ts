@@ -220,13 +220,40 @@ describe('AppProvider', () => {
 });
 
 describe('LoaderProvider', () => {
-  it('notifies on every set, also of an unchanged value', () => {
+  it('notifies on every hold, also one that leaves the flag set', () => {
     const loader = LoaderProvider.initialize();
     expect(loader.loading).toBe(false);
     const notes = counting(loader);
-    loader.setLoadingStatus(true);
-    loader.setLoadingStatus(true);
+    loader.hold();
+    loader.hold();
     expect(notes.count).toBe(2);
+  });
+
+  it('stays set while anyone holds it: one owner ends only its own holds', () => {
+    const loader = LoaderProvider.initialize();
+    const games = loader.owner();
+    const chart = loader.owner();
+    const bet = games.hold();
+    const pick = chart.hold();
+    bet.release();
+    bet.release();
+    expect([bet.held, pick.held, loader.loading]).toEqual([false, true, true]);
+    const second = games.hold();
+    games.releaseAll();
+    expect([second.held, pick.held, loader.loading]).toEqual([false, true, true]);
+    pick.release();
+    expect(loader.loading).toBe(false);
+  });
+
+  it('notifies no release of a hold that had already ended', () => {
+    const loader = LoaderProvider.initialize();
+    const owner = loader.owner();
+    const hold = owner.hold();
+    const notes = counting(loader);
+    owner.releaseAll();
+    hold.release();
+    owner.releaseAll();
+    expect(notes.count).toBe(1);
   });
 });
 

@@ -15,7 +15,7 @@ import type { ScreenName } from '@/helper/pages';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { ProviderScope } from '@/provider/ProviderScope';
 import { screens } from '@/screen/screens';
-import { Placeholder } from '@/screen/shell/Placeholder';
+import { Placeholder } from '@/test-utils/Placeholder';
 import { MyBehavior } from '@/utils/MyBehavior';
 import { ToastHost } from '@/utils/ToastHost';
 

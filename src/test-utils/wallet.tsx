@@ -11,7 +11,7 @@ import { decodeJson, type JsonObject } from '@/model/json';
 import type { AccountProvider } from '@/provider/AccountProvider';
 import type { AppProvider } from '@/provider/AppProvider';
 import { screens } from '@/screen/screens';
-import { Placeholder } from '@/screen/shell/Placeholder';
+import { Placeholder } from '@/test-utils/Placeholder';
 import { renderWithProviders } from './index';
 import { testProviders } from './providers';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackKeyModal } from './BackKeyModal';
 
 export interface AlertDialogFrameProps {
   visible: boolean;
@@ -20,11 +21,11 @@ export function AlertDialogFrame({
   testID,
 }: AlertDialogFrameProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onBack}>
+    <BackKeyModal transparent animationType="fade" visible={visible} onRequestClose={onBack}>
       <View style={styles.barrier} accessibilityLabel={barrierLabel} testID={testID}>
         <View style={styles.place}>{children}</View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

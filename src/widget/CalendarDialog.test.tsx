@@ -103,6 +103,8 @@ describe('the calendar dialog', () => {
     renderHarness();
     await openCalendar();
     expect(title()).toHaveTextContent('December 2026');
+    // The app's text style: size 14, weight 500.
+    expect(title()).toHaveStyle({ fontSize: 14, fontFamily: 'Lexend_500Medium' });
     expect(
       screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children),
     ).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);

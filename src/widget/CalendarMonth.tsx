@@ -125,7 +125,7 @@ function MonthHeader({
     <View>
       <View style={styles.header}>
         <Arrow label="Previous month" glyph="left" enabled={canGo(-1)} onPress={() => go(-1)} />
-        <Text style={styleProvider({ size: 16, color: primary })} testID="calendar-title">
+        <Text style={styleProvider({ color: primary })} testID="calendar-title">
           {format(month, 'MMMM yyyy')}
         </Text>
         <Arrow label="Next month" glyph="right" enabled={canGo(1)} onPress={() => go(1)} />

@@ -36,7 +36,7 @@ describe('ItemGamesList', () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = saved;
   });
 
-  it('shows the name and the arrow; an empty name takes no room', () => {
+  it('shows the name and the arrow; an empty name takes no room', async () => {
     const { rerender } = render(
       <ItemGamesList onlinegame={new Onlinegame({ id: 2, name: 'Matka' })} homeModel={home} />,
     );
@@ -44,6 +44,8 @@ describe('ItemGamesList', () => {
     expect(screen.getByTestId('item-games-list-name')).toHaveTextContent('Matka');
     rerender(<ItemGamesList onlinegame={new Onlinegame({ id: 2, name: '' })} homeModel={home} />);
     expect(screen.getByTestId('item-games-list-name')).toHaveStyle({ fontSize: 0 });
+    // The picture's lookup and the arrow's font answer inside the test.
+    await act(async () => undefined);
   });
 
   it('shows the shimmer while loading, the picture once loaded, the user picture when broken', async () => {

@@ -20,9 +20,10 @@ export interface ItemUpcomingGamesProps {
 export function ItemUpcomingGames({ liveGame, matkaModel }: ItemUpcomingGamesProps) {
   const unit = SizeConfig.widthUnit;
   const width = SizeConfig.screenWidth / 2 - 40;
-  // The time lines' box, within the tile's padding.
-  const lineWidth = Math.min(45 * unit, width - 2 * PADDING);
-  const line = styleProvider({ size: 10 });
+  // The time lines' box: 45 width units, whatever the tile's own width.
+  const lineWidth = 45 * unit;
+  // Centred in a box that may be wider than the tile's content, so a short line stays inside.
+  const line = { ...styleProvider({ size: 10 }), textAlign: 'center' as const };
   return (
     <GradientBox
       colors={purpleGradient}

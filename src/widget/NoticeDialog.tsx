@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { noticeBarrier, noticeButton, noticeFill } from '@/helper/historyColors';
 import { styleProvider } from '@/helper/styleProvider';
+import { BackKeyModal } from './BackKeyModal';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -14,7 +15,7 @@ export interface NoticeDialogProps {
 /** A message with one button that closes it. */
 export function NoticeDialog({ visible, title, message, onClose }: NoticeDialogProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
+    <BackKeyModal transparent animationType="none" visible={visible} onRequestClose={onClose}>
       <View style={styles.barrier} testID="notice-dialog">
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styleProvider({ size: 18, fontWeight: 600, color: '#000000' })}>
@@ -36,7 +37,7 @@ export function NoticeDialog({ visible, title, message, onClose }: NoticeDialogP
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

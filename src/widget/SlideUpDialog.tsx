@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/helper/SizeConfig';
+import { BackKeyModal } from './BackKeyModal';
 
 const SLIDE_MS = 700;
 
@@ -50,7 +51,7 @@ export function SlideUpDialog({
   if (!mounted) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onDismiss}>
+    <BackKeyModal transparent animationType="none" visible onRequestClose={onDismiss}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: progress }]}
         pointerEvents="box-none"
@@ -70,7 +71,7 @@ export function SlideUpDialog({
       >
         <View>{children}</View>
       </Animated.View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

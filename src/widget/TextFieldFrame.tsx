@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size otherwise, wider than a narrow column.
+    minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 14,
     fontSize: 14,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { SizeConfig } from '@/helper/SizeConfig';
 import { Company, LiveGame, MatkaModel } from '@/model';
@@ -21,14 +22,19 @@ afterEach(() => standInImageCache.reset());
 
 // The image cache answers on a later turn.
 const settle = () => act(async () => undefined);
+/** Renders a row and lets its picture's lookup answer, as the screen would. */
+async function draw(ui: ReactElement) {
+  render(ui);
+  await settle();
+}
 
 describe('ItemLiveResult', () => {
   it.each([
     { declared: 1, status: "Today's winner Number", box: true },
     { declared: 0, status: 'Game is closed. Result will be announce soon.', box: false },
     { declared: undefined, status: 'Game is closed. Result will be announce soon.', box: false },
-  ])('declared $declared: "$status", number box $box, LIVE badge otherwise', (c) => {
-    render(
+  ])('declared $declared: "$status", number box $box, LIVE badge otherwise', async (c) => {
+    await draw(
       <ItemLiveResult
         liveGame={game({ isResultDeclared: c.declared, number: '42' })}
         matkaModel={matka}
@@ -40,13 +46,13 @@ describe('ItemLiveResult', () => {
     expect(screen.queryByText('LIVE') !== null).toBe(!c.box);
   });
 
-  it('shows "--" for a declared result that came without its number', () => {
-    render(<ItemLiveResult liveGame={game({ isResultDeclared: 1 })} matkaModel={matka} />);
+  it('shows "--" for a declared result that came without its number', async () => {
+    await draw(<ItemLiveResult liveGame={game({ isResultDeclared: 1 })} matkaModel={matka} />);
     expect(within(screen.getByTestId('item-live-result-number')).getByText('--')).toBeOnTheScreen();
   });
 
-  it('is as wide as the screen less 50', () => {
-    render(<ItemLiveResult liveGame={game()} matkaModel={matka} />);
+  it('is as wide as the screen less 50', async () => {
+    await draw(<ItemLiveResult liveGame={game()} matkaModel={matka} />);
     expect(screen.getByTestId('item-live-result')).toHaveStyle({ width: 350 });
   });
 });
@@ -56,8 +62,8 @@ describe('ItemLiveGames', () => {
     [25, '25 people are playing'],
     [0, '0 people are playing'],
     [undefined, '-- people are playing'],
-  ])('%p players read "%s", beside the fixed "Open" and "Play"', (players, text) => {
-    render(<ItemLiveGames liveGame={game({ players })} matkaModel={matka} />);
+  ])('%p players read "%s", beside the fixed "Open" and "Play"', async (players, text) => {
+    await draw(<ItemLiveGames liveGame={game({ players })} matkaModel={matka} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Open')).toBeOnTheScreen();
     expect(screen.getByText('Play')).toBeOnTheScreen();
@@ -69,8 +75,8 @@ describe('ItemUpcomingGames', () => {
     { end: '18:30', result: '19:00:00', close: '06: 30 PM', shown: '07: 00 PM' },
     { end: '09:05', result: undefined, close: '09: 05 AM', shown: '--' },
     { end: '', result: 'soon', close: '--', shown: '--' },
-  ])('close $end and result $result read $close and $shown', (c) => {
-    render(
+  ])('close $end and result $result read $close and $shown', async (c) => {
+    await draw(
       <ItemUpcomingGames
         liveGame={game({ betEndTime: c.end, betResultTime: c.result })}
         matkaModel={matka}
@@ -80,19 +86,26 @@ describe('ItemUpcomingGames', () => {
     expect(screen.getByText(`Game Result Time:  ${c.shown}`)).toBeOnTheScreen();
   });
 
+  it('fits each time line into 45 width units, however narrow the tile', async () => {
+    SizeConfig.store(412, 800);
+    await draw(<ItemUpcomingGames liveGame={game({ betEndTime: '18:30' })} matkaModel={matka} />);
+    const boxes = screen.UNSAFE_getAllByType(FittedText).map((f) => f.props.width);
+    expect(boxes).toEqual([185.4, 185.4]);
+  });
+
   it.each([
     [1, true],
     [0, false],
     [undefined, false],
-  ])('holiday flag %p shows the "Holiday" tag: %p', (isHoliday, shown) => {
-    render(<ItemUpcomingGames liveGame={game({ isHoliday })} matkaModel={matka} />);
+  ])('holiday flag %p shows the "Holiday" tag: %p', async (isHoliday, shown) => {
+    await draw(<ItemUpcomingGames liveGame={game({ isHoliday })} matkaModel={matka} />);
     expect(screen.queryByText('Holiday') !== null).toBe(shown);
   });
 });
 
 describe('ItemUpcomingGamesPage', () => {
-  it('puts each label at the left end of its line and the time at the right end', () => {
-    render(
+  it('puts each label at the left end of its line and the time at the right end', async () => {
+    await draw(
       <ItemUpcomingGamesPage liveGame={game({ betEndTime: '18:30' })} storagePath={STORAGE} />,
     );
     const line = (key: string) => screen.getByTestId(`item-upcoming-games-page-${key}`);

@@ -2,9 +2,9 @@ import { useRef, useState, type ReactElement } from 'react';
 
 import type { ChartModel } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { required } from '@/provider/requestPattern';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { RequestStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { showToast } from '@/utils/toast';
@@ -51,7 +51,7 @@ export interface ChartCalendar {
  */
 export function useChartCalendar(): ChartCalendar {
   const accountProvider = useReadProvider(AccountProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const [currentDate, setCurrentDate] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const [failed, setFailed] = useState<FailedDay | null>(null);
@@ -64,12 +64,12 @@ export function useChartCalendar(): ChartCalendar {
     setFailed(null);
     const pick = (lastPick.current += 1);
     const isLast = () => lastPick.current === pick;
-    loaderProvider.setLoadingStatus(true);
+    const hold = busy.hold();
     let model: ChartModel;
     try {
       model = await accountProvider.fetchChartData(chartDateText(date));
     } catch (error) {
-      loaderProvider.setLoadingStatus(false);
+      hold.release();
       reportScreenError('fetchChartData', error);
       const shown = accountProvider.chartModel;
       if (isLast() && shown.requestStatus !== RequestStatus.loaded) {
@@ -77,7 +77,7 @@ export function useChartCalendar(): ChartCalendar {
       }
       return;
     }
-    loaderProvider.setLoadingStatus(false);
+    hold.release();
     // A reply that did not arrive leaves the previous day's reply, message and all: saying its
     // message now would report the failure as that day's success.
     if (model.requestStatus !== RequestStatus.loaded) {

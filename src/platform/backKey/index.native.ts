@@ -7,4 +7,6 @@ export const backKey: BackKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  // A shown modal gets the hardware key as its own close request; no listener is needed.
+  listenAsModal: () => () => undefined,
 };

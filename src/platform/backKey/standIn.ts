@@ -7,6 +7,7 @@ import type { BackKey, BackKeyListener } from './types';
  */
 export class StandInBackKey implements BackKey {
   private listeners: BackKeyListener[] = [];
+  private modals: (() => void)[] = [];
 
   listen(listener: BackKeyListener): () => void {
     this.listeners.push(listener);
@@ -15,14 +16,30 @@ export class StandInBackKey implements BackKey {
     };
   }
 
-  /** Offers a press to the listeners, newest first; true when one of them took it. */
+  listenAsModal(listener: () => void): () => void {
+    this.modals.push(listener);
+    return () => {
+      this.modals = this.modals.filter((l) => l !== listener);
+    };
+  }
+
+  /**
+   * Offers a press to the newest modal, or else to the listeners, newest first; true when one
+   * of them took it.
+   */
   press(): boolean {
     standInLog.record('backKey', 'press');
+    const modal = this.modals.at(-1);
+    if (modal) {
+      modal();
+      return true;
+    }
     return [...this.listeners].reverse().some((listener) => listener());
   }
 
   reset(): void {
     this.listeners = [];
+    this.modals = [];
   }
 }
 

@@ -7,4 +7,10 @@ export interface BackKey {
    * function that stops listening; a screen calls it when it closes.
    */
   listen(listener: BackKeyListener): () => void;
+  /**
+   * Hears the back key for a native modal while it shows, before every `listen` listener and
+   * every modal shown before it, as the phone's own modal takes the key. Where the system hands
+   * the key to the modal itself, this hears nothing. Gives the function that stops listening.
+   */
+  listenAsModal(listener: () => void): () => void;
 }

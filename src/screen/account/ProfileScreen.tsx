@@ -13,8 +13,8 @@ import { styleProvider } from '@/helper/styleProvider';
 import type { SignUpModel, User } from '@/model';
 import { imagePicker, type ImageSource } from '@/platform/imagePicker';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { commandFailureMessage, storedFailure } from '@/screen/history/HeldReplyView';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -44,7 +44,7 @@ const PICK_OPTIONS = {
 /** The player's own profile: the avatar and its upload, and the profile form. */
 export function ProfileScreen() {
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const userId = useRef<number | undefined>(undefined);
   const [selectedGender, setSelectedGender] = useState<string | undefined>(undefined);
@@ -93,12 +93,12 @@ export function ProfileScreen() {
     // Without a stored login there is nobody to update.
     if (id === undefined) return;
     firebaseProvider.profileUpdated(id).catch(() => undefined);
-    loaderProvider.setLoadingStatus(true);
+    const hold = busy.hold();
     try {
       const before = userProvider.signUpModel;
       const failureBefore = storedFailure(userProvider);
       const reply = await userProvider.fetchUpdateProfile(form);
-      loaderProvider.setLoadingStatus(false);
+      hold.release();
       // The same reply as before: the update failed, and neither the held profile's status nor
       // its message says anything about this update.
       if (reply === before) {
@@ -111,7 +111,7 @@ export function ProfileScreen() {
         changeToNewScreen(page('MainPage', { initialIndex: 0 }), 'mainPge');
       }
     } catch (error) {
-      loaderProvider.setLoadingStatus(false);
+      hold.release();
       reportScreenError('fetchUpdateProfile', error, id);
     }
   };
@@ -134,7 +134,6 @@ export function ProfileScreen() {
           : (reply.message ?? ''),
       );
     } catch (error) {
-      loaderProvider.setLoadingStatus(false);
       printLog('nkjnkjnjkn', error instanceof Error ? error.stack : String(error));
       reportScreenError('fetchUpdateProfilePic', error, id);
     }

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/model';
 import type { AccountProvider } from '@/provider/AccountProvider';
 import type { FirebaseProvider } from '@/provider/FirebaseProvider';
-import type { LoaderProvider } from '@/provider/LoaderProvider';
+import type { BusyHold, LoaderProvider } from '@/provider/LoaderProvider';
 import { report, type FirebaseService } from '@/utils/FirebaseService';
 import { showToast } from '@/utils/toast';
 
@@ -60,6 +60,8 @@ export class BetSubmission {
   private sending = false;
   private open = true;
   private fallback: ReturnType<typeof setTimeout> | undefined;
+  // This screen's part of the busy flag; nobody else's hold is ever cleared here.
+  private busy: BusyHold | undefined;
 
   constructor(private readonly services: BetServices) {}
 
@@ -72,10 +74,14 @@ export class BetSubmission {
     this.open = true;
   }
 
-  /** The screen has closed: its fallback must not clear a busy flag set by another screen. */
+  /**
+   * The screen has closed: a bet still in flight no longer covers the screens below, and its
+   * late reply releases nothing and closes nothing.
+   */
   dispose(): void {
     this.open = false;
     this.cancelFallback();
+    this.releaseBusy();
   }
 
   /**
@@ -91,12 +97,13 @@ export class BetSubmission {
     if (this.sending) return false;
     this.sending = true;
     const { account, loader, firebase } = this.services;
-    loader.setLoadingStatus(true);
+    this.releaseBusy();
+    this.busy = loader.hold();
     report(firebase.betPlaced(kind.gameType, userId));
     if (kind.fallback) {
       this.fallback = setTimeout(() => {
         this.fallback = undefined;
-        loader.setLoadingStatus(false);
+        this.releaseBusy();
       }, FALLBACK_MS);
     }
     // The provider hands back the reply it held before when the call got no answer of its
@@ -112,7 +119,12 @@ export class BetSubmission {
   private settle(): void {
     this.sending = false;
     this.cancelFallback();
-    this.services.loader.setLoadingStatus(false);
+    this.releaseBusy();
+  }
+
+  private releaseBusy(): void {
+    this.busy?.release();
+    this.busy = undefined;
   }
 
   private onReply(reply: ApiResponse, stale: boolean): void {

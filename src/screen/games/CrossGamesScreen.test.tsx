@@ -115,6 +115,11 @@ describe('CrossGamesScreen', () => {
   it.each([
     ['', '10', 'Incorrect Number'],
     ['', '', 'Incorrect Number'],
+    ['ab', '10', 'Incorrect Number'],
+    ['3 5', '10', 'Incorrect Number'],
+    ['١٢', '10', 'Incorrect Number'],
+    ['１２', '10', 'Incorrect Number'],
+    ['12\n', '10', 'Incorrect Number'],
     ['12', '', 'Amount must be under ₹ 5000'],
     ['12', '  ', 'Amount must be under ₹ 5000'],
     ['12', '0', 'Amount must be under ₹ 5000'],
@@ -140,6 +145,19 @@ describe('CrossGamesScreen', () => {
     expect(total()).toHaveTextContent('80');
     expect(events()).toEqual([]);
   });
+
+  it.each(['ab', '3 5', '١٢', '１２'])(
+    'crosses nothing of "%s" and sends no request for it',
+    async (digits) => {
+      await openCrossing();
+      await save(digits, '10');
+      expect(shownRows()).toEqual([]);
+      expect(bet().numList).toBeUndefined();
+      await tap('bet-submit');
+      expect(toasts().at(-1)).toEqual(['No cross number data available', 0]);
+      expect(playCross).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes one digit without a message or a change, and still logs it', async () => {
     await openCrossing();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
@@ -13,14 +13,13 @@ import { useReadProvider } from '@/provider/ProviderScope';
 import { FirebaseService, report } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { showToast } from '@/utils/toast';
-import { useTextController } from '@/utils/useTextController';
 import { BetBottomBar } from '@/widget/BetBottomBar';
 import { coinRupe } from '@/widget/coinRupe';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomEditTextField } from '@/widget/CustomEditTextField';
 
 import { CROSS_BET } from './BetSubmission';
-import { applyCrossing, crossFormRefusal, setBetPlayer } from './crossBet';
+import { applyCrossing, crossFormRefusal, crossTotal, setBetPlayer } from './crossBet';
 import { useGamesScreen } from './GamesContext';
 
 export const NO_CROSS_DATA = 'No cross number data available';
@@ -40,9 +39,7 @@ export function CrossGamesScreen({ userId }: CrossGamesScreenProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The points exactly as typed; empty each time the tab is built.
   const [points, setPoints] = useState('');
-  const [total] = useTextController(accountProvider.amountController);
-
-  useLayoutEffect(() => accountProvider.amountController.clear(), [accountProvider]);
+  const total = crossTotal(accountProvider.gameRequestModel);
 
   const formValidator = (): boolean => {
     const digits = accountProvider.numberController.text;

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/helper/navigation';
 import { ApiResponse, CrossNumberModel, JodiNumber } from '@/model';
 import { resetStandIns } from '@/platform/resetStandIns';
+import type { BusyHold } from '@/provider/LoaderProvider';
 import { TextController } from '@/utils/TextController';
 
 import { FALLBACK_MS } from './BetSubmission';
@@ -248,25 +249,44 @@ describe('GamesScreen', () => {
       await sending.answer(0, new ApiResponse({ status: false, message: 'Insufficient balance.' }));
       expect(providers.loader.loading).toBe(false);
       expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
-      act(() => providers.loader.setLoadingStatus(true));
+      act(() => void providers.loader.hold());
       await wait(FALLBACK_MS);
       expect(providers.loader.loading).toBe(true);
     });
 
-    it('leaves the markets screen alone when the reply comes after the games screen closed', async () => {
+    it('takes its overlay away when the games screen closes before a reply that never comes', async () => {
+      holdReplies();
+      await openGamesScreen(providers);
+      await build();
+      await tap('bet-submit');
+      expect(providers.loader.loading).toBe(true);
+      await systemBack();
+      const seen = [providers.loader.loading];
+      for (const ms of [5_000, 5_000, 50_000, 540_000]) {
+        await wait(ms);
+        seen.push(providers.loader.loading);
+      }
+      expect(seen).toEqual([false, false, false, false, false]);
+    });
+
+    it("leaves another screen's busy flag alone when the reply comes after the games screen closed", async () => {
       const sending = holdReplies();
       await openGamesScreen(providers);
       await build();
       await tap('bet-submit');
       await systemBack();
-      // Another screen's busy flag: the closed screen's fallback must not take it away.
-      act(() => providers.loader.setLoadingStatus(true));
+      // Another screen's hold: neither the closed screen's fallback nor its reply ends it.
+      let other: BusyHold | undefined;
+      act(() => void (other = providers.loader.hold()));
       await wait(FALLBACK_MS);
       expect(providers.loader.loading).toBe(true);
 
       await sending.answer(0, placed);
+      expect(providers.loader.loading).toBe(true);
       expect(stackNames()).toEqual(['Markets']);
       expect(toasts().at(-1)).toEqual(['Bet placed successfully.', 0]);
+      act(() => other?.release());
+      expect(providers.loader.loading).toBe(false);
     });
 
     it('never takes the reply held from an earlier call for an answer', async () => {
@@ -282,6 +302,125 @@ describe('GamesScreen', () => {
       expect(toasts()).toEqual([['Something Went Wrong', 0]]);
       expect(stackNames()).toEqual(['Markets', 'GamesScreen']);
       expect(providers.loader.loading).toBe(false);
+    });
+  });
+
+  describe('"Total Points" is what SUBMIT sends', () => {
+    const points = async (
+      boardNumber: number,
+      typed: string,
+      end: 'jodi-save' | 'jodi-dialog-close',
+    ) => {
+      await tap(`jodi-tile-${boardNumber}`);
+      await type('jodi-points-input', typed);
+      await tap(end);
+    };
+    const cross = async (digits: string, typed: string) => {
+      await type('cross-digits', digits);
+      await type('cross-points', typed);
+      await tap('cross-save');
+    };
+    const rebuild = async (tab: 'Jodi' | 'Crossing') => {
+      await openTab('Haruf');
+      await openTab(tab);
+    };
+
+    it.each<[string, 'Jodi' | 'Crossing', () => Promise<void>, string]>([
+      [
+        'jodi, tab rebuilt',
+        'Jodi',
+        async () => {
+          await points(7, '50', 'jodi-save');
+          await rebuild('Jodi');
+        },
+        '50',
+      ],
+      [
+        'jodi, tab rebuilt after several saves',
+        'Jodi',
+        async () => {
+          await points(7, '150', 'jodi-save');
+          await points(8, '250', 'jodi-save');
+          await rebuild('Jodi');
+        },
+        '400',
+      ],
+      [
+        'jodi, dialog closed without SAVE',
+        'Jodi',
+        async () => {
+          await points(3, '40', 'jodi-save');
+          await points(8, '75', 'jodi-dialog-close');
+        },
+        '40',
+      ],
+      [
+        'jodi, dialog closed over a full board',
+        'Jodi',
+        async () => {
+          await points(1, '4999', 'jodi-save');
+          await points(2, '300', 'jodi-dialog-close');
+        },
+        '4999',
+      ],
+      [
+        'jodi, "5000" refused',
+        'Jodi',
+        async () => {
+          await points(1, '4999', 'jodi-save');
+          await points(2, '7', 'jodi-save');
+          await tap('jodi-tile-3');
+          await type('jodi-points-input', '5000');
+          await tap('jodi-save');
+          await tap('jodi-dialog-close');
+        },
+        '5006',
+      ],
+      [
+        'crossing, tab rebuilt',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('385', '10');
+          await rebuild('Crossing');
+        },
+        '90',
+      ],
+      [
+        'crossing, "5000" refused after a save',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('12', '10');
+          await cross('12', '5000');
+        },
+        '40',
+      ],
+      [
+        'crossing, points typed without SAVE',
+        'Crossing',
+        async () => {
+          await openTab('Crossing');
+          await cross('12', '10');
+          await type('cross-points', '300');
+        },
+        '40',
+      ],
+    ])('%s', async (_case, tab, steps, expected) => {
+      const sending = holdReplies();
+      await openGamesScreen(providers);
+      await steps();
+      const shown = screen.getByTestId('bet-total').props.children;
+      await tap('bet-submit');
+      expect(sending.sent()).toEqual([tab === 'Jodi' ? 'playJodiGame' : 'playCrossGame']);
+      // The wire's fields as SUBMIT sent them.
+      const { amount, number, numList } = providers.account.gameRequestModel;
+      const sent =
+        tab === 'Jodi'
+          ? [...number!.values()].reduce((sum, p) => sum + Number(p), 0)
+          : numList!.length * Number(amount);
+      if (tab === 'Jodi') expect(amount).toBe(String(sent));
+      expect([shown, String(sent)]).toEqual([expected, expected]);
     });
   });
 

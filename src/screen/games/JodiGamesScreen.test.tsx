@@ -96,7 +96,7 @@ describe('JodiGamesScreen', () => {
     });
 
     it.each(['jodi-dialog-close', 'jodi-dialog-barrier'])(
-      '%s closes it without saving; the typed points show as the total until the next save',
+      '%s closes it without saving; the total stays what is saved',
       async (closer) => {
         await openGamesScreen(providers);
         await saveOn(3, '40');
@@ -105,7 +105,7 @@ describe('JodiGamesScreen', () => {
         await tap(closer);
         expect(screen.queryByTestId('jodi-dialog')).toBeNull();
         expect(rows()).toEqual([[4, '40']]);
-        expect(total()).toHaveTextContent('75');
+        expect(total()).toHaveTextContent('40');
         await saveOn(9, '5');
         expect(total()).toHaveTextContent('45');
       },
@@ -216,8 +216,8 @@ describe('JodiGamesScreen', () => {
 
       await openTab('Haruf');
       await openTab('Jodi');
-      // Rebuilt: the amount field is cleared, the saved rows stay in the bet request.
-      expect(total()).toHaveTextContent('0');
+      // Rebuilt: the saved rows stay in the bet request, and so does their total.
+      expect(total()).toHaveTextContent('5');
       expect(screen.getByTestId('jodi-badge-7')).toHaveTextContent('5');
       await tap('bet-submit');
       expect(playJodi).toHaveBeenCalledTimes(2);

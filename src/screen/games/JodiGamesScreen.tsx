@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasePage } from '@/base/BasePage';
@@ -14,13 +14,13 @@ import { FirebaseService, report } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
 import { showToast } from '@/utils/toast';
-import { useTextController } from '@/utils/useTextController';
+import { TextController } from '@/utils/TextController';
 import { BetBottomBar } from '@/widget/BetBottomBar';
 import { AppIcon } from '@/widget/icons/AppIcon';
 
 import { JODI_BET } from './BetSubmission';
 import { useGamesScreen } from './GamesContext';
-import { jodiFormRefusal, saveJodiNumber, updateList } from './jodiBet';
+import { jodiFormRefusal, jodiTotal, saveJodiNumber, updateList } from './jodiBet';
 import { JodiPointsDialog } from './JodiPointsDialog';
 
 const BOARD = Array.from({ length: 100 }, (_, n) => n);
@@ -43,30 +43,29 @@ export function JodiGamesScreen({ userId }: JodiGamesScreenProps) {
   // Whether SUBMIT is still unspent: once per showing of the tab.
   const [onPressedTab, setOnPressedTab] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [total] = useTextController(accountProvider.amountController);
-
-  useLayoutEffect(() => accountProvider.amountController.clear(), [accountProvider]);
+  const total = jodiTotal(accountProvider.gameRequestModel);
   // A dialog left open must not outlive its tab.
   useEffect(() => () => showDialog(null), [showDialog]);
 
   const closeDialog = useCallback(() => showDialog(null), [showDialog]);
 
-  const formValidator = (): boolean => {
-    const refusal = jodiFormRefusal(accountProvider.amountController.text);
+  const formValidator = (points: string): boolean => {
+    const refusal = jodiFormRefusal(points);
     if (refusal) showToast(refusal, { gravity: 2 });
     return refusal === null;
   };
 
   const dialogBetting = (boardNumber: number) => {
-    accountProvider.amountController.clear();
+    // The dialog's own field: what is typed there counts for nothing until SAVE.
+    const points = new TextController();
     showDialog(
       <JodiPointsDialog
         boardNumber={boardNumber}
-        controller={accountProvider.amountController}
+        controller={points}
         onClose={closeDialog}
         onSave={() => {
-          if (!formValidator()) return;
-          saveJodiNumber(accountProvider, boardNumber, userId);
+          if (!formValidator(points.text)) return;
+          saveJodiNumber(accountProvider, boardNumber, userId, points.text);
           redraw();
           closeDialog();
         }}

@@ -15,7 +15,7 @@ export const DIALOG_ENTRANCE_MS = 700;
 
 export interface JodiPointsDialogProps {
   boardNumber: number;
-  /** The shared amount field, which the input edits. */
+  /** The dialog's points field, which the input edits. */
   controller: TextController;
   onSave: () => void;
   onClose: () => void;

@@ -43,8 +43,7 @@ beforeEach(() => {
 
 /** The jodi dialog's SAVE of `points` on a board number. */
 function saveJodi(boardNumber: number, points: string) {
-  account.amountController.text = points;
-  saveJodiNumber(account, boardNumber, USER);
+  saveJodiNumber(account, boardNumber, USER, points);
 }
 
 describe('a jodi bet on the wire', () => {

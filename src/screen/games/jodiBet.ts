@@ -1,4 +1,4 @@
-import { JodiNumber } from '@/model';
+import { JodiNumber, type GameRequestModel } from '@/model';
 import type { AccountProvider } from '@/provider/AccountProvider';
 
 import { INCORRECT_NUMBER, pointsRefusal } from './pointsCheck';
@@ -21,8 +21,7 @@ export function jodiMap(rows: readonly JodiNumber[]): Map<string, string> {
 
 /**
  * Saves `amount` on a board number (0 to 99), or removes the number when `amount` is absent;
- * a number saved again moves to the end. Then the total goes into the amount field and the
- * rows into the bet request.
+ * a number saved again moves to the end. Then the rows and their total go into the bet request.
  */
 export function updateList(account: AccountProvider, boardNumber: number, amount?: string): void {
   const stored = boardNumber + 1;
@@ -32,19 +31,28 @@ export function updateList(account: AccountProvider, boardNumber: number, amount
   }
   if (amount !== undefined) rows.push(new JodiNumber(stored, amount));
   const total = String(priceUpdate(rows));
-  account.amountController.text = total;
   const bet = account.gameRequestModel;
   bet.amount = total;
   bet.number = jodiMap(rows);
   bet.isJodi = true;
 }
 
-/** SAVE of the points dialog once its check passed. */
+/** SAVE of the points dialog once its check passed: `points` as typed in the dialog. */
 export function saveJodiNumber(
   account: AccountProvider,
   boardNumber: number,
   userId: number,
+  points: string,
 ): void {
   account.gameRequestModel.userId = userId;
-  updateList(account, boardNumber, account.amountController.text);
+  updateList(account, boardNumber, points);
+}
+
+/**
+ * "Total Points" of the jodi tab: the amount a SUBMIT sends now, so never a figure kept beside
+ * the bet (a dialog's typing, a total from before the tab was rebuilt). A request the crossing
+ * tab filled last is not sent from here: nothing is.
+ */
+export function jodiTotal(bet: GameRequestModel): string {
+  return bet.isJodi === true ? (bet.amount ?? '0') : '0';
 }

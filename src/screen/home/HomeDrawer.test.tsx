@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backToScreen } from '@/helper/navigation';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
@@ -70,9 +71,15 @@ describe('the home drawer', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it('closes with the back key', async () => {
+  it.each([
+    [
+      "the modal's close request",
+      () => fireEvent(screen.getByTestId('home-drawer'), 'requestClose'),
+    ],
+    ["the back-key layer (the browser's back)", () => void standInBackKey.press()],
+  ])('closes with the back key by %s', async (_, back) => {
     await openDrawer();
-    fireEvent(screen.getByTestId('home-drawer'), 'requestClose');
+    await act(async () => back());
     await pass(300);
     expect(drawerOpen()).toBe(false);
     expect(stackRoutes().map((r) => r.name)).toEqual(['UnderTest']);

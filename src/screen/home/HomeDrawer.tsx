@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
@@ -18,6 +18,7 @@ import { AppIcon } from '@/widget/icons/AppIcon';
 import { NetworkImage } from '@/widget/NetworkImage';
 
 import { ItemDrawerBuilder } from './ItemDrawerBuilder';
+import { BackKeyModal } from '@/widget/BackKeyModal';
 
 const { primary, lightPrimary, scaffoldBackground } = darkTheme.palette;
 const EMAIL = '#FF7C8E';
@@ -67,7 +68,7 @@ export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: H
   if (!mounted) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onClose}>
+    <BackKeyModal transparent animationType="none" visible onRequestClose={onClose}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: slide }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -106,7 +107,7 @@ export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: H
           />
         </View>
       </Animated.View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { backToScreen, changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
+import { standInBackKey } from '@/platform/backKey/standIn';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
@@ -345,19 +346,27 @@ describe('HomeScreen', () => {
       expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
     });
 
-    it('after the back key, the next home screen shows it again; a tick never does', async () => {
-      world.getHome.mockResolvedValue(withNotice());
-      const first = await openHome();
-      fireEvent(screen.getByTestId('notice-dialog'), 'requestClose');
-      await act(async () => undefined);
-      expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
-      expect(world.providers.app.isNotified).toBe(false);
-      await pass(REFRESH_MS + 100);
-      expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
-      first.unmount();
-      await openHome();
-      expect(screen.getByTestId('notice-dialog')).toBeOnTheScreen();
-    });
+    it.each([
+      [
+        "the modal's close request",
+        () => fireEvent(screen.getByTestId('notice-dialog'), 'requestClose'),
+      ],
+      ["the back-key layer (the browser's back)", () => void standInBackKey.press()],
+    ])(
+      'after the back key by %s, the next home screen shows it again; a tick never does',
+      async (_, back) => {
+        world.getHome.mockResolvedValue(withNotice());
+        const first = await openHome();
+        await act(async () => back());
+        expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
+        expect(world.providers.app.isNotified).toBe(false);
+        await pass(REFRESH_MS + 100);
+        expect(screen.queryByTestId('notice-dialog')).not.toBeOnTheScreen();
+        first.unmount();
+        await openHome();
+        expect(screen.getByTestId('notice-dialog')).toBeOnTheScreen();
+      },
+    );
 
     it('lets a page opened over the home screen cover the notice until the player is back', async () => {
       world.getHome.mockImplementation(async () => withNotice());

@@ -11,13 +11,21 @@ export async function launchCall(link: string): Promise<void> {
   if (!(await openCallLink(link))) throw new Error(`Could not launch ${link}`);
 }
 
+/** A phone number's digits alone: blanks, dashes, brackets and a "+" go. */
+export const phoneDigits = (number: string) => number.replace(/\D/g, '');
+
+/** The click-to-chat address of a number: the base, exactly one "/", then `digits`. */
+export function chatAddress(digits: string): string {
+  return `${messagingChatBaseUrl().replace(/\/+$/, '')}/${digits}`;
+}
+
 /**
  * The messaging app's chat link for a number: its digits without leading zeros, so a "+" or
  * a trunk zero disappears, then the message text.
  */
 export function whatsAppLink(number: string, text: string): string {
-  const digits = number.replace(/\D/g, '').replace(/^0+/, '');
-  return `${messagingChatBaseUrl()}${digits}?text=${encodeURIComponent(text)}`;
+  const digits = phoneDigits(number).replace(/^0+/, '');
+  return `${chatAddress(digits)}?text=${encodeURIComponent(text)}`;
 }
 
 /** Opens a chat with `number` in the messaging app, with no message. */

@@ -219,6 +219,16 @@ describe('MatkaScreen taps', () => {
     expect(opened()).toEqual([route]);
   });
 
+  it('stays usable while another screen holds the busy flag', async () => {
+    await openMatka();
+    act(() => void providers.loader.hold());
+    expect(providers.loader.loading).toBe(true);
+    expect(screen.queryByTestId('progress-hud-barrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('matka-chart'));
+    await settle();
+    expect(opened()).toEqual([{ name: 'ChartScreen', params: {} }]);
+  });
+
   it('a tap on a live result opens nothing', async () => {
     await openMatka();
     fireEvent.press(screen.getByTestId('item-live-result'));

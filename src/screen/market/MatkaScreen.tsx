@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
-import { BasePage } from '@/base/BasePage';
+import { PageFrame } from '@/base/BasePage';
 import { marketPanel } from '@/helper/marketColors';
 import { changeScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
@@ -98,7 +98,13 @@ export function MatkaScreen() {
     );
   };
 
-  return <BasePage backdrop={MARKET_BACKDROP} testID="matka-screen" pageUi={pageProvider} />;
+  // Never under the busy overlay: a bet or a chart pick in flight elsewhere leaves the markets
+  // usable.
+  return (
+    <PageFrame backdrop={MARKET_BACKDROP} testID="matka-screen">
+      {pageProvider()}
+    </PageFrame>
+  );
 }
 
 /** The games screen bets on the live game and for the user that the bet request names. */

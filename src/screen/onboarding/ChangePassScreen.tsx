@@ -10,8 +10,8 @@ import { styleProvider } from '@/helper/styleProvider';
 import type { ApiResponse } from '@/model';
 import { darkTheme } from '@/helper/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
@@ -30,7 +30,7 @@ const LOGO = require('../../../assets/images/ic_logo.png');
 /** Sets a new password: the end of the forgotten-password flow. */
 export function ChangePassScreen() {
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const [newPassController] = useState(() => new TextController());
   const [confPassController] = useState(() => new TextController());
@@ -66,7 +66,7 @@ export function ChangePassScreen() {
     logEvent(firebaseProvider.passwordResetClicked(id));
     let reply: ApiResponse;
     try {
-      reply = await withBusyOverlay(loaderProvider, () =>
+      reply = await withBusyOverlay(busy, () =>
         userProvider.fetchUpdatePassword(confPassController.text, newPassController.text, id),
       );
     } catch (error) {

@@ -11,8 +11,8 @@ import { page, type StackParams } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import type { ApiResponse } from '@/model';
 import { darkTheme } from '@/helper/darkTheme';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { OtpFor } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -35,7 +35,7 @@ const palette = darkTheme.palette;
 export function EmailVerify() {
   const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const userId = useStoredUserId();
   const [email, setEmail] = useTextController(userProvider.emailController);
 
@@ -62,7 +62,7 @@ export function EmailVerify() {
     }
     let reply: ApiResponse;
     try {
-      reply = await withBusyOverlay(loaderProvider, () =>
+      reply = await withBusyOverlay(busy, () =>
         userProvider.fetchAddEmail(userProvider.emailController.text.trim(), id),
       );
     } catch (error) {

@@ -7,8 +7,8 @@ import { page } from '@/helper/pages';
 import { styleProvider } from '@/helper/styleProvider';
 import type { SignUpModel } from '@/model';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { OtpFor } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -45,7 +45,7 @@ function requestOtp(
 /** Asks for the mobile number and has the server send a one-time password to it. */
 export function OTPScreen() {
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const [mobileController] = useState(() => new TextController());
 
@@ -64,7 +64,7 @@ export function OTPScreen() {
     const { call, reportAs } = requestOtp(userProvider, userProvider.otpFor);
     let reply: SignUpModel;
     try {
-      reply = await withBusyOverlay(loaderProvider, call);
+      reply = await withBusyOverlay(busy, call);
     } catch (error) {
       reportScreenError(reportAs, error, userProvider.signUpRequestModel.mobileNumber);
       return;

@@ -8,8 +8,8 @@ import { styleProvider } from '@/helper/styleProvider';
 import type { ApiResponse, SignUpModel } from '@/model';
 import { darkTheme } from '@/helper/darkTheme';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { OtpFor } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -76,7 +76,7 @@ function useResendCountdown(): [number, () => void] {
 /** Takes the four-digit code, counts down to "Resend OTP" and has the server check the code. */
 export function OTPVerificationScreen() {
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const [textEditingController] = useState(() => new TextController());
   // The last complete code: deleting a digit afterwards does not unset it.
@@ -97,9 +97,7 @@ export function OTPVerificationScreen() {
 
   const verifyLogin = async (code: string, screen: string, reportAs: string) => {
     try {
-      return await withBusyOverlay(loaderProvider, () =>
-        userProvider.fetchVerifyLoginWithOtp(code, screen),
-      );
+      return await withBusyOverlay(busy, () => userProvider.fetchVerifyLoginWithOtp(code, screen));
     } catch (error) {
       reportScreenError(reportAs, error, mobileNumber());
       return undefined;
@@ -108,7 +106,7 @@ export function OTPVerificationScreen() {
 
   const verifyEmail = async (code: string): Promise<ApiResponse | undefined> => {
     try {
-      return await withBusyOverlay(loaderProvider, () =>
+      return await withBusyOverlay(busy, () =>
         userProvider.fetchVerifyEmail(userProvider.emailController.text.trim(), code),
       );
     } catch (error) {
@@ -164,7 +162,7 @@ export function OTPVerificationScreen() {
     const email = userProvider.otpFor === OtpFor.Email;
     let reply: ApiResponse;
     try {
-      reply = await withBusyOverlay(loaderProvider, () =>
+      reply = await withBusyOverlay(busy, () =>
         email ? userProvider.resendOtpEmail() : userProvider.resendOtp(),
       );
     } catch (error) {

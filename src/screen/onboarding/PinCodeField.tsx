@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { clipboard } from '@/platform/clipboard';
 import { darkTheme } from '@/helper/darkTheme';
 import type { TextController } from '@/utils/TextController';
 import { useTextController } from '@/utils/useTextController';
+import { BackKeyModal } from '@/widget/BackKeyModal';
 
 import { COMPLETE_DELAY_MS } from './pinTiming';
 
@@ -166,7 +166,12 @@ interface PasteCodeDialogProps {
 
 function PasteCodeDialog({ code, onCancel, onPaste }: PasteCodeDialogProps) {
   return (
-    <Modal transparent visible={code !== null} animationType="fade" onRequestClose={onCancel}>
+    <BackKeyModal
+      transparent
+      visible={code !== null}
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.scrim}>
         <View style={styles.dialog} testID="paste-code-dialog" accessibilityRole="alert">
           <Text style={[styleProvider({ size: 20, fontWeight: 500 }), styles.dialogTitle]}>
@@ -187,7 +192,7 @@ function PasteCodeDialog({ code, onCancel, onPaste }: PasteCodeDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

@@ -1,15 +1,15 @@
-import type { LoaderProvider } from '@/provider/LoaderProvider';
+import type { BusyOwner } from '@/provider/LoaderProvider';
 
 /**
- * Runs one request under the app-wide busy overlay. The flag is one for the whole app, so it is
- * cleared however the request ends: left set, it would block every page.
+ * Runs one request under the app-wide busy overlay, held by the screen that asks. The hold ends
+ * however the request ends (or sooner, with the screen): left set, it would block every page.
  */
-export async function withBusyOverlay<T>(loader: LoaderProvider, request: () => Promise<T>) {
-  loader.setLoadingStatus(true);
+export async function withBusyOverlay<T>(owner: BusyOwner, request: () => Promise<T>) {
+  const hold = owner.hold();
   try {
     return await request();
   } finally {
-    loader.setLoadingStatus(false);
+    hold.release();
   }
 }
 

@@ -22,19 +22,19 @@ import {
 // their own (their own tests cover them); here they stand still, so every request and gate
 // counted below is the main page's.
 jest.mock('@/screen/home/HomeScreen', () => {
-  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+  const { TabPlaceholder } = jest.requireActual('@/test-utils/TabPlaceholder');
   return { HomeScreen: () => <TabPlaceholder name="HomeScreen" /> };
 });
-jest.mock('@/screen/home/WalletScreen', () => {
-  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+jest.mock('@/screen/wallet/WalletScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/test-utils/TabPlaceholder');
   return { WalletScreen: () => <TabPlaceholder name="WalletScreen" /> };
 });
-jest.mock('@/screen/home/MyMatchScreen', () => {
-  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+jest.mock('@/screen/history/MyMatchScreen', () => {
+  const { TabPlaceholder } = jest.requireActual('@/test-utils/TabPlaceholder');
   return { MyMatchScreen: () => <TabPlaceholder name="MyMatchScreen" /> };
 });
-jest.mock('@/screen/home/ReferAndEarn', () => {
-  const { TabPlaceholder } = jest.requireActual('@/screen/home/TabPlaceholder');
+jest.mock('@/screen/account/ReferAndEarn', () => {
+  const { TabPlaceholder } = jest.requireActual('@/test-utils/TabPlaceholder');
   return { ReferAndEarn: () => <TabPlaceholder name="ReferAndEarn" /> };
 });
 

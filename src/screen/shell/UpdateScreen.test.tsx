@@ -70,6 +70,8 @@ describe('UpdateScreen', () => {
 
       act(() => changeToNewScreen(page('MainPage', { initialIndex: 0 }), 'main'));
       expect(stackNames()).toEqual(['MainPage']);
+      // The home tab's first requests answer inside the test, not after it.
+      await act(() => jest.advanceTimersByTimeAsync(0));
     });
   });
 

@@ -12,8 +12,8 @@ import type { HomeModel, SignUpModel, WalletModel } from '@/model';
 import { AccountProvider } from '@/provider/AccountProvider';
 import { AppProvider } from '@/provider/AppProvider';
 import { FirebaseProvider } from '@/provider/FirebaseProvider';
-import { LoaderProvider } from '@/provider/LoaderProvider';
 import { useProvider, useReadProvider } from '@/provider/ProviderScope';
+import { useBusyOwner } from '@/provider/useBusyOwner';
 import { UserProvider } from '@/provider/UserProvider';
 import { HistoryFor } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
@@ -70,7 +70,7 @@ function openWithdrawHistory(accountProvider: AccountProvider): void {
 export function CashWithdrawScreen() {
   const accountProvider = useReadProvider(AccountProvider);
   const userProvider = useReadProvider(UserProvider);
-  const loaderProvider = useReadProvider(LoaderProvider);
+  const busy = useBusyOwner();
   const firebaseProvider = useReadProvider(FirebaseProvider);
   const appProvider = useReadProvider(AppProvider);
   const form = useControllers();
@@ -114,7 +114,7 @@ export function CashWithdrawScreen() {
     dismissKeyboard();
     if (!formValidator(form, () => void firebaseProvider.addCash(userId.current))) return;
     sending.current = true;
-    loaderProvider.setLoadingStatus(true);
+    const hold = busy.hold();
     const id = String(userId.current);
     try {
       const reply = await accountProvider.withdrawRequest(
@@ -126,11 +126,11 @@ export function CashWithdrawScreen() {
         form.name.text.trim(),
         id,
       );
-      loaderProvider.setLoadingStatus(false);
+      hold.release();
       showToast(reply.message ?? '');
       backToScreen();
     } catch (error) {
-      loaderProvider.setLoadingStatus(false);
+      hold.release();
       reportScreenError('withdrawRequest', error, id);
     } finally {
       sending.current = false;

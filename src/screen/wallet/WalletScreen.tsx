@@ -20,7 +20,7 @@ import { CustomButton } from '@/widget/CustomButton';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 import { LoadingProgress } from '@/widget/LoadingProgress';
 
-import { launchWhatsApp } from './launchWhatsApp';
+import { launchWhatsApp } from '@/screen/home/launchWhatsApp';
 
 const TOTAL_CARD = require('../../../assets/images/total_balance_img.png');
 

@@ -177,12 +177,12 @@ describe('WalletScreen', () => {
       expect(stackNames().at(-1)).toBe('WithdrawHistoryScreen');
     });
 
-    it('opens the chat with the number unchanged', async () => {
+    it("opens the chat with the number's digits", async () => {
       await openWallet();
       fireEvent.press(screen.getByTestId('wallet-whatsapp'));
       await act(async () => undefined);
       expect(standInUrlLauncher.opened).toEqual([
-        'https://api.tavrolo.test/messaging/+91-80-47182290/?text=Hello%20sir..',
+        'https://api.tavrolo.test/messaging/918047182290/?text=Hello%20sir..',
       ]);
     });
 

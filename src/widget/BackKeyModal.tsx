@@ -1,0 +1,24 @@
+import { useEffect, useEffectEvent } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+import { backKey } from '@/platform/backKey';
+
+export interface BackKeyModalProps extends ModalProps {
+  /** The back key, the browser's back and Escape all close the dialog through this. */
+  onRequestClose: () => void;
+}
+
+/**
+ * The app's one native modal. A modal lies outside the screens, so the back-key layer that the
+ * browser's back presses would never reach its own close; while it shows, it takes the back key
+ * there, ahead of every screen, as the phone's modal does.
+ */
+export function BackKeyModal({ visible = true, onRequestClose, ...rest }: BackKeyModalProps) {
+  const close = useEffectEvent(() => onRequestClose());
+  // Once per showing, so it keeps its place: a dialog opened over this one hears the key first.
+  useEffect(() => {
+    if (!visible) return;
+    return backKey.listenAsModal(() => close());
+  }, [visible]);
+  return <Modal {...rest} visible={visible} onRequestClose={onRequestClose} />;
+}
