@@ -2,7 +2,11 @@
 // tests that talk to real servers on 127.0.0.1. A test picks its project by file name:
 // `*.test.tsx` and everything under src/ that touches react-native run in `app`,
 // `*.node.test.ts` in `node`; `e2e/*.e2e.ts` drive chromium.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The one entry point of a library that its package does not export (see metro.config.js).
+  '^htmlparser2/parser$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+};
 
 module.exports = {
   projects: [
@@ -32,7 +36,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       globals: { __DEV__: true },
       moduleNameMapper: alias,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The project's scripts are plain ES modules (.mjs); their tests import them.
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       // Babel turns EXPO_PUBLIC_* reads into an import of Expo's env module, which is ESM.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

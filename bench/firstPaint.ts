@@ -1,111 +1,47 @@
-// First paint of the web preview against a bare Expo app (one screen of text in the same
-// React Navigation stack) built in a temporary folder from this checkout's installed, locked
-// versions. Both are exported, served by the stand-in server and opened in chromium, in
-// interleaved runs with an empty cache; the medians and their ratios are printed.
-// Run: npm run bench:paint   (RUNS=7 and WIDTH/HEIGHT change the defaults)
-import { spawnSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-  readFileSync,
-} from 'node:fs';
+// The web preview's first paint, its first screen and a stored login's home screen against a
+// bare Expo app (one screen of text in the same React Navigation stack) built in a temporary
+// folder from this checkout's installed, locked versions, plus the size of both bundles on the
+// web and on Android. Both apps are exported, served by the stand-in server and opened in
+// chromium, in interleaved runs with an empty cache; the medians and their ratios are printed.
+// Run: npm run bench:paint   (RUNS=7, WIDTH/HEIGHT, ANDROID=0 skips the Android exports)
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
-import { startServer } from '../server/app';
+import { TEST_PLAYER } from '../server/api/world';
+import { startServer, type RunningServer } from '../server/app';
 
-const root = join(__dirname, '..');
+import {
+  BARE_TEXT,
+  exportProject,
+  hermesMb,
+  launchBrowser,
+  median,
+  ms,
+  root,
+  scriptsFetched,
+  textVisibleAt,
+  verdict,
+  VIEWPORT,
+  webBundle,
+  writeBareApp,
+} from './support';
+
 const RUNS = Number(process.env.RUNS ?? 7);
-const VIEWPORT = {
-  width: Number(process.env.WIDTH ?? 412),
-  height: Number(process.env.HEIGHT ?? 915),
+const ANDROID = process.env.ANDROID !== '0';
+const TARGETS = {
+  firstPaint: 1.0,
+  bytesBeforePaint: 1.5,
+  fontAndIconKb: 350,
+  webJs: 1.8,
+  hermes: 1.7,
+  login: 1.3,
+  storedLogin: 2.0,
 };
-const TARGETS = { firstPaint: 1.2, bytesBeforePaint: 1.5, fontAndIconKb: 350 };
-
-const expoEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-};
-
-function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: expoEnv,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
-
-const BARE_APP = `import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D2433' }}>
-      <Text style={{ color: '#FFFFFF', fontSize: 24 }}>Tavrolo</Text>
-    </View>
-  );
-}
-
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-registerRootComponent(App);
-`;
-
-/** The bare app, its node_modules being this checkout's, so every version is the locked one. */
-function buildBareApp(dir: string): string {
-  const modules = join(root, 'node_modules');
-  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = { presets: ['babel-preset-expo'] };\n",
-  );
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(modules)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
-module.exports = config;
-`,
-  );
-  writeFileSync(join(dir, 'index.js'), BARE_APP);
-  const out = join(dir, 'dist');
-  exportWeb(dir, out);
-  return out;
-}
+// The start screen waits this long before it moves on, whatever the machine; it is taken off
+// the app's times so that what is left is the cost of its code.
+const SPLASH_WAIT_MS = 3000;
 
 const PAGE_FACTS = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
@@ -124,120 +60,153 @@ interface Sample {
   bytesBeforePaint: number;
   /** Bytes of every request started before the first paint, whenever it ended. */
   bytesRequestedBeforePaint: number;
+  /** The first screen usable: "Login" on the app's start screen, the bare app's text. */
+  firstScreen: number;
+  /** After a reload with a stored login: the home screen's balance pill, the bare app's text. */
+  storedLogin: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+interface Target {
+  server: RunningServer;
+  /** The app is measured as a player sees it; the bare app has one text for both screens. */
+  app: boolean;
+}
+
+let scriptsAtFirstScreen = new Set<string>();
+
+async function measure(browser: Browser, { server, app }: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      undefined,
-      { timeout: 20_000, polling: 50 },
-    );
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const firstScreen = await textVisibleAt(page, app ? 'Login' : BARE_TEXT);
+    if (app) scriptsAtFirstScreen = await scriptsFetched(page);
     // Let what was in flight at the first paint finish, so its size is known.
     await page.waitForLoadState('networkidle');
     // Given as text: the runner's compiled helpers do not exist inside the page.
-    return (await page.evaluate(PAGE_FACTS)) as Sample;
+    const facts = (await page.evaluate(PAGE_FACTS)) as Omit<Sample, 'firstScreen' | 'storedLogin'>;
+
+    let pill = BARE_TEXT;
+    if (app) {
+      // The login the OTP screens leave behind, then a reload, as a returning player starts.
+      const player = server.world.byId(TEST_PLAYER.id)!;
+      const login = { userId: String(player.id), accessToken: server.world.signIn(player) };
+      await page.evaluate(`(() => {
+        sessionStorage.setItem('user_id', ${JSON.stringify(login.userId)});
+        sessionStorage.setItem('access_token', ${JSON.stringify(login.accessToken)});
+      })()`);
+      pill = `${player.balances.deposit} Pts`;
+    }
+    await page.reload({ waitUntil: 'commit' });
+    const storedLogin = await textVisibleAt(page, pill);
+    return { ...facts, firstScreen, storedLogin };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-function bundleFacts(dist: string) {
-  const all = files(dist);
-  const js = all.filter((file) => extname(file) === '.js');
-  const fonts = all.filter((file) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(file)));
-  return {
-    jsGzipKb: js.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0) / 1024,
-    fontKb: fonts.reduce((total, file) => total + statSync(file).size, 0) / 1024,
-    fontFiles: fonts.length,
-  };
-}
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'tavrolo-bench-'));
   try {
+    // Every export first, so the checkout may change once its bundles are made.
     console.log('Exporting the preview and the bare app...');
     const appDist = join(work, 'app');
-    exportWeb(root, appDist);
+    exportProject(root, appDist);
+    const appAndroid = join(work, 'app-android');
+    if (ANDROID) exportProject(root, appAndroid, 'android');
     const bareDir = join(work, 'bare');
-    spawnSync('mkdir', ['-p', bareDir]);
-    const bareDist = buildBareApp(bareDir);
+    mkdirSync(bareDir);
+    writeBareApp(bareDir);
+    const bareDist = join(bareDir, 'dist');
+    exportProject(bareDir, bareDist);
+    const bareAndroid = join(bareDir, 'dist-android');
+    if (ANDROID) exportProject(bareDir, bareAndroid, 'android');
+    console.log('Exported; measuring.');
 
     const app = await startServer({ port: 0, distDir: appDist });
     const bare = await startServer({ port: 0, distDir: bareDist });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
-    });
+    const browser = await launchBrowser();
     const samples = { app: [] as Sample[], bare: [] as Sample[] };
+    let bareScripts = new Set<string>();
     try {
       // One run each to warm the server and the browser, then interleaved measured runs.
-      await measure(browser, app.url);
-      await measure(browser, bare.url);
+      await measure(browser, { server: app, app: true });
+      await measure(browser, { server: bare, app: false });
       for (let run = 0; run < RUNS; run += 1) {
-        samples.app.push(await measure(browser, app.url));
-        samples.bare.push(await measure(browser, bare.url));
+        samples.app.push(await measure(browser, { server: app, app: true }));
+        samples.bare.push(await measure(browser, { server: bare, app: false }));
       }
+      const page = await browser.newPage();
+      await page.goto(bare.url);
+      await textVisibleAt(page, BARE_TEXT);
+      bareScripts = await scriptsFetched(page);
+      await page.close();
     } finally {
       await browser.close();
       await app.close();
       await bare.close();
     }
 
-    const pick = (list: Sample[], key: keyof Sample) => median(list.map((sample) => sample[key]));
-    const row = (key: keyof Sample, unit: (v: number) => string) => {
-      const a = pick(samples.app, key);
+    const pick = (list: Sample[], key: keyof Sample, less = 0) =>
+      median(list.map((sample) => sample[key] - less));
+    const row = (key: keyof Sample, unit: (v: number) => string, less = 0) => {
+      const a = pick(samples.app, key, less);
       const b = pick(samples.bare, key);
       return { a: unit(a), b: unit(b), ratio: a / b };
     };
-    const ms = (v: number) => `${v.toFixed(0)} ms`;
     const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
     const paint = row('firstPaint', ms);
     const bytes = row('bytesBeforePaint', kb);
     const requested = row('bytesRequestedBeforePaint', kb);
-    const appFacts = bundleFacts(appDist);
-    const bareFacts = bundleFacts(bareDist);
+    const login = row('firstScreen', ms, SPLASH_WAIT_MS);
+    const stored = row('storedLogin', ms, SPLASH_WAIT_MS);
+    const appWeb = webBundle(appDist, scriptsAtFirstScreen);
+    const bareWeb = webBundle(bareDist, bareScripts);
+    const webRatio = appWeb.startKb / bareWeb.startKb;
 
     console.log(
       `\n${RUNS} interleaved runs at ${VIEWPORT.width}x${VIEWPORT.height}, medians (app / bare):`,
     );
-    const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-    console.log(
-      `  first contentful paint      ${paint.a} / ${paint.b}  ratio ${paint.ratio.toFixed(2)} (target ${TARGETS.firstPaint}) ${verdict(paint.ratio <= TARGETS.firstPaint)}`,
+    const line = (name: string, figure: { a: string; b: string; ratio: number }, target?: number) =>
+      console.log(
+        `  ${name.padEnd(38)}${figure.a} / ${figure.b}  ratio ${figure.ratio.toFixed(2)}` +
+          (target === undefined ? '' : ` (target ${target}) ${verdict(figure.ratio <= target)}`),
+      );
+    line('first contentful paint', paint, TARGETS.firstPaint);
+    line('bytes arrived before paint', bytes, TARGETS.bytesBeforePaint);
+    line('bytes asked before paint', requested);
+    line('"Login" visible, less the 3 s', login, TARGETS.login);
+    line('stored login: balance pill, less 3 s', stored, TARGETS.storedLogin);
+    line(
+      'web JS gzip, chunks of the start',
+      {
+        a: `${appWeb.startKb.toFixed(0)} KB`,
+        b: `${bareWeb.startKb.toFixed(0)} KB`,
+        ratio: webRatio,
+      },
+      TARGETS.webJs,
+    );
+    const later = appWeb.chunks.filter(
+      (chunk) => ![...scriptsAtFirstScreen].some((file) => file.startsWith(`${chunk.name}-`)),
     );
     console.log(
-      `  bytes arrived before paint  ${bytes.a} / ${bytes.b}  ratio ${bytes.ratio.toFixed(2)} (target ${TARGETS.bytesBeforePaint}) ${verdict(bytes.ratio <= TARGETS.bytesBeforePaint)}`,
+      `  web JS gzip, every chunk          ${appWeb.allKb.toFixed(0)} KB: ` +
+        appWeb.chunks.map((c) => `${c.name} ${c.kb.toFixed(0)}`).join(', ') +
+        (later.length ? ` (loaded when first used: ${later.map((c) => c.name).join(', ')})` : ''),
     );
     console.log(
-      `  bytes asked before paint    ${requested.a} / ${requested.b}  ratio ${requested.ratio.toFixed(2)}`,
+      `  font and icon files               ${appWeb.fontKb.toFixed(0)} KB in ${appWeb.fontFiles} files (target ${TARGETS.fontAndIconKb} KB) ${verdict(appWeb.fontKb <= TARGETS.fontAndIconKb)}`,
     );
-    console.log(
-      `  web JS, gzip                ${appFacts.jsGzipKb.toFixed(0)} KB / ${bareFacts.jsGzipKb.toFixed(0)} KB  ratio ${(appFacts.jsGzipKb / bareFacts.jsGzipKb).toFixed(2)}`,
-    );
-    console.log(
-      `  font and icon files         ${appFacts.fontKb.toFixed(0)} KB in ${appFacts.fontFiles} files (target ${TARGETS.fontAndIconKb} KB) ${verdict(appFacts.fontKb <= TARGETS.fontAndIconKb)}`,
-    );
+
+    if (ANDROID) {
+      const a = hermesMb(appAndroid);
+      const b = hermesMb(bareAndroid);
+      line(
+        'Android Hermes bundle',
+        { a: `${a.toFixed(2)} MB`, b: `${b.toFixed(2)} MB`, ratio: a / b },
+        TARGETS.hermes,
+      );
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,8 +1,10 @@
 // Shared steps of the project's commands: install what is missing, export the preview.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { preloadAppChunk } from './preloadAppChunk.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -62,11 +64,15 @@ export function ensureChromium() {
   });
 }
 
-/** Exports the bundle of a platform: the preview to dist/, the phone bundle to dist-android/. */
-export function exportBundle(platform) {
-  const outDir = platform === 'web' ? 'dist' : `dist-${platform}`;
+/**
+ * Exports the bundle of a platform: the preview to dist/, the phone bundle to dist-android/,
+ * unless `outDir` names another folder (the benchmarks export into temporary ones).
+ */
+export function exportBundle(platform, outDir = platform === 'web' ? 'dist' : `dist-${platform}`) {
   const status = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]);
-  return { ok: status === 0, dir: join(root, outDir) };
+  const dir = resolve(root, outDir);
+  if (status === 0 && platform === 'web') preloadAppChunk(dir);
+  return { ok: status === 0, dir };
 }
 
 export function packageVersion() {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useRef, useState, type ReactElement } from 'react';
 
 import type { ChartModel } from '@/model';
@@ -12,8 +11,11 @@ import { showToast } from '@/utils/toast';
 
 import { CalendarDialog } from './CalendarDialog';
 
-/** The chart request's form of a day. */
-export const chartDateText = (date: Date) => format(date, 'yyyy-MM-dd');
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The chart request's form of a day, "yyyy-MM-dd" in local time. */
+export const chartDateText = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 /**
  * A picked day whose chart did not come. The chart reply carries no date, and a failed request

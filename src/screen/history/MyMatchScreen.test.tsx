@@ -13,6 +13,14 @@ import { Failure } from '@/utils/Failure';
 
 import { MyMatchScreen } from './MyMatchScreen';
 
+// Counts the drawings of the page: its app bar is drawn with it.
+const mockBarDrawings = jest.fn();
+jest.mock('@/base/BaseAppBar', () =>
+  jest
+    .requireActual('@/test-utils/drawings')
+    .counted(jest.requireActual('@/base/BaseAppBar'), 'BaseAppBar', () => mockBarDrawings()),
+);
+
 const GAMES = [
   { id: 1, name: 'Roulette', image: 'games/roulette.png', visible: 'true' },
   { id: 2, name: 'Matka', image: 'games/matka.png' },
@@ -95,6 +103,17 @@ describe('MyMatchScreen', () => {
     } finally {
       process.env.EXPO_PUBLIC_GAME_PLACEHOLDER_URL = setting;
     }
+  });
+
+  it('is drawn again for a new home reply, not for a notice of the provider about another', async () => {
+    await openHub(false);
+    const before = mockBarDrawings.mock.calls.length;
+    act(() => providers.app.notifyListeners());
+    expect(mockBarDrawings).toHaveBeenCalledTimes(before);
+    getHome.mockImplementation(async () => withGames([GAMES[0]!]));
+    await act(() => providers.app.fetchHomeData(7).then(() => undefined));
+    expect(mockBarDrawings.mock.calls.length).toBeGreaterThan(before);
+    expect(tiles()).toEqual(['online-game-1']);
   });
 
   describe('a tap on a tile', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
@@ -76,12 +76,19 @@ function PageProvider({ isLeading }: MyMatchScreenProps) {
     <HeldReplyView
       reply={homeModel}
       provider={appProvider}
-      content={() => pageBuilder(homeModel, isLeading)}
+      content={() => <HubPage homeModel={homeModel} isLeading={isLeading} />}
     />
   );
 }
 
-function pageBuilder(homeModel: HomeModel, isLeading: boolean | undefined) {
+// Drawn again only when the reply it shows changes, not on every notice of the provider.
+const HubPage = memo(function HubPage({
+  homeModel,
+  isLeading,
+}: {
+  homeModel: HomeModel;
+  isLeading: boolean | undefined;
+}) {
   return (
     <View style={styles.screen}>
       <BaseAppBar title="Bid History" isLeading={isLeading} />
@@ -95,7 +102,7 @@ function pageBuilder(homeModel: HomeModel, isLeading: boolean | undefined) {
       </AppScrollView>
     </View>
   );
-}
+});
 
 /** Hidden games leave the held reply itself, so every reader of it sees them gone. */
 function removeHidden(games: Onlinegame[]): void {

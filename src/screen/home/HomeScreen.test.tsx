@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backToScreen, changeScreen, changeToNewScreen } from '@/helper/navigation';
 import { page } from '@/helper/pages';
@@ -16,6 +16,14 @@ import { ToastView } from '@/utils/toast';
 import { clearStoredLogin } from '@/utils/storedLogin';
 
 import { FIRST_CHECKS_MS, HomeScreen, REFRESH_MS } from './HomeScreen';
+
+// Counts the drawings of the page below the top bar: the banners are its first part.
+const mockBannerDrawings = jest.fn();
+jest.mock('./BannerCarousel', () =>
+  jest
+    .requireActual('@/test-utils/drawings')
+    .counted(jest.requireActual('./BannerCarousel'), 'BannerCarousel', () => mockBannerDrawings()),
+);
 
 // Saturday 26 December 2026, mid-afternoon.
 const NOW = new Date(2026, 11, 26, 15, 30);
@@ -120,6 +128,40 @@ describe('HomeScreen', () => {
       const rows = within(screen.getByTestId('live-results')).getAllByTestId('item-market-chart');
       expect(rows).toHaveLength(1);
       expect(screen.getByText('Sagar Bazar')).toBeOnTheScreen();
+    });
+  });
+
+  describe('what is drawn again', () => {
+    it.each([
+      {
+        case: 'the provider notifies about another reply',
+        change: () => act(() => world.providers.app.notifyListeners()),
+      },
+      {
+        case: 'a page is opened over it',
+        change: async () => {
+          act(() => changeScreen(page('NotificationScreen')));
+          await act(async () => undefined);
+        },
+      },
+    ])('leaves the page as it is when $case', async ({ change }) => {
+      await openHome();
+      await pass(0);
+      const before = mockBannerDrawings.mock.calls.length;
+      expect(before).toBeGreaterThan(0);
+      await change();
+      expect(mockBannerDrawings).toHaveBeenCalledTimes(before);
+    });
+
+    it('draws a new home reply, and its actions still act on it', async () => {
+      await openHome();
+      const before = mockBannerDrawings.mock.calls.length;
+      world.getHome.mockResolvedValue(homeOf({ wallet: { id: 1, deposit_balance: 999 } }));
+      await pass(REFRESH_MS);
+      expect(mockBannerDrawings.mock.calls.length).toBeGreaterThan(before);
+      expect(screen.getByTestId('home-balance')).toHaveTextContent('999 Pts');
+      fireEvent.press(screen.getByTestId('home-balance'));
+      expect(opened().map((route) => route.name)).toEqual(['WalletScreen']);
     });
   });
 
@@ -274,9 +316,12 @@ describe('HomeScreen', () => {
       await openHome();
       expect(screen.getByText('Namaste Asha!')).toBeOnTheScreen();
       expect(screen.getByText('Diwali Bonus')).toBeOnTheScreen();
-      expect(screen.getByTestId('notice-description')).toHaveTextContent('a b & c', {
-        exact: true,
-      });
+      // The parser arrives after the dialog.
+      await waitFor(() =>
+        expect(screen.getByTestId('notice-description')).toHaveTextContent('a b & c', {
+          exact: true,
+        }),
+      );
       expect(screen.getByText('Customer Care: +91 80 4718 2290')).toBeOnTheScreen();
       expect(screen.getByText('Whatsapp: 080 4718 2290')).toBeOnTheScreen();
     });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -189,7 +189,7 @@ export function HomeScreen() {
     })();
   };
 
-  const actions: PageActions = {
+  const current: PageActions = {
     userId,
     openDrawer: () => open({ drawer: true }),
     openBell: (homeModel) => {
@@ -211,6 +211,7 @@ export function HomeScreen() {
     openCalendar: calendar.openCalendar,
     onRefresh,
   };
+  const actions = useStableActions(current);
 
   const notice = dialogs.notice;
   return (
@@ -276,6 +277,32 @@ interface PageActions {
   onRefresh: () => void;
 }
 
+/**
+ * The page's actions as one object that keeps its identity while `userId` stays, each calling
+ * the latest render's action: the page is not redrawn because its screen was.
+ */
+function useStableActions(current: PageActions): PageActions {
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  const [stable, setStable] = useState(() => withUser(current.userId));
+  if (stable.userId !== current.userId) setStable(withUser(current.userId));
+  return stable;
+
+  function withUser(userId: number | undefined): PageActions {
+    return {
+      userId,
+      openDrawer: () => latest.current.openDrawer(),
+      openBell: (homeModel) => latest.current.openBell(homeModel),
+      openWallet: (homeModel) => latest.current.openWallet(homeModel),
+      tapGame: (game) => latest.current.tapGame(game),
+      openCalendar: () => latest.current.openCalendar(),
+      onRefresh: () => latest.current.onRefresh(),
+    };
+  }
+}
+
 /** The page, the spinner or the error page, redrawn whenever the home reply changes. */
 function PageProvider({
   actions,
@@ -302,7 +329,9 @@ function PageProvider({
   return <ErrorPage requestStatus={homeModel.requestStatus} provider={appProvider} />;
 }
 
-function PageBuilder({
+// Drawn again only when the reply, the actions or the failed day it shows change: a notice of
+// the provider about another reply (the markets screen's) leaves it as it is.
+const PageBuilder = memo(function PageBuilder({
   homeModel,
   actions,
   failedDay,
@@ -369,7 +398,7 @@ function PageBuilder({
       </AppScrollView>
     </View>
   );
-}
+});
 
 function TopBar({ homeModel, actions }: { homeModel: HomeModel; actions: PageActions }) {
   const { width } = useScreenSize();

@@ -6,7 +6,7 @@ import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
 import { DIALOG_PURPLE, DialogCloseButton } from '@/widget/DialogCloseButton';
 
 import { callLink, launchCall, launchWhatsApp } from './contactLinks';
-import { htmlPlainText } from './htmlText';
+import { useHtmlText } from './useHtmlText';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -47,9 +47,7 @@ export function NoticeDialog({
         </Text>
         <View style={styles.body}>
           <Text style={[styleProvider(), styles.centred]}>{noticeDetails.title ?? ''}</Text>
-          <Text style={[text12, styles.centred, styles.description]} testID="notice-description">
-            {htmlPlainText(noticeDetails.description ?? '')}
-          </Text>
+          <NoticeText html={noticeDetails.description ?? ''} />
         </View>
         <DialogCloseButton onPress={onClose} testID="notice-close" />
         <View style={styles.contact}>
@@ -65,6 +63,20 @@ export function NoticeDialog({
         </View>
       </View>
     </AlertDialogFrame>
+  );
+}
+
+// Inside the dialog's content, so the parser loads only once a notice is shown; until it has
+// arrived the line is empty.
+function NoticeText({ html }: { html: string }) {
+  const text = useHtmlText(html);
+  return (
+    <Text
+      style={[styleProvider({ size: 12 }), styles.centred, styles.description]}
+      testID="notice-description"
+    >
+      {text ?? ''}
+    </Text>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Parser } from 'htmlparser2';
+// The streaming parser alone: the package's index also brings a document tree and its helpers.
+import { Parser } from 'htmlparser2/parser';
 
 // Elements that run script, embed other documents or draw pictures fetched from elsewhere.
 const REFUSED_ELEMENTS = new Set(['script', 'foreignobject', 'image', 'iframe', 'object', 'embed']);
