@@ -32,7 +32,7 @@ describe('parts of the app fetched when first needed', () => {
       .getByText(/extra points/)
       .waitFor();
     await expect(scripts(page)).resolves.toEqual(
-      expect.arrayContaining(['index', 'startApp', 'htmlText']),
+      expect.arrayContaining(['index', 'startApp', 'markupReaders']),
     );
   });
 
@@ -42,6 +42,7 @@ describe('parts of the app fetched when first needed', () => {
     const before = await scripts(page);
     expect(before).toEqual(expect.arrayContaining(['index', 'startApp']));
     expect(before).not.toContain('CalendarMonth');
+    expect(before).not.toContain('expoImagePicker');
 
     await page.getByTestId('home-calendar').click();
     const cell = page.getByTestId(`calendar-day-${todayText}`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/helper/navigation';
 import { page } from '@/helper/pages';
@@ -119,6 +119,8 @@ describe('QRCodeScreen', () => {
   ])('%s', async (_case, svgData, broken) => {
     await renderStack(world, page('QRCodeScreen', { svgData }));
     expect(screen.getByText('QR Code')).toBeTruthy();
+    // The check arrives on first use; the code is judged only once it is there.
+    await waitFor(() => expect(screen.queryByTestId('qr-code-loading')).toBeNull());
     expect(screen.queryByText('The QR code could not be shown.') !== null).toBe(broken);
   });
 });

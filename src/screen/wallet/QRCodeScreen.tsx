@@ -3,9 +3,10 @@ import { SvgXml } from 'react-native-svg';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
 import { useScreenSize } from '@/helper/SizeConfig';
+import { darkTheme } from '@/helper/darkTheme';
 import { styleProvider } from '@/helper/styleProvider';
-
-import { isSelfContainedSvg } from './selfContainedSvg';
+import { markup } from '@/validator/markup';
+import { CircularProgressIndicator } from '@/widget/CircularProgressIndicator';
 
 const BACKGROUND = require('../../../assets/images/start_image.jpg');
 
@@ -18,6 +19,7 @@ export interface QRCodeScreenProps {
 export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
   const { width } = useScreenSize();
   const side = width - 40;
+  const check = markup.useModule();
   return (
     <ImageBackground
       source={BACKGROUND}
@@ -28,7 +30,9 @@ export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
       <BaseAppBar title="QR Code" isLeading />
       <View style={styles.centre}>
         <View style={[styles.box, { width: side, height: side }]} testID="qr-code">
-          {isSelfContainedSvg(svgData) ? (
+          {check === null ? (
+            <CircularProgressIndicator color={darkTheme.palette.primary} testID="qr-code-loading" />
+          ) : check.isSelfContainedSvg(svgData) ? (
             <SvgXml
               xml={svgData}
               width={side}

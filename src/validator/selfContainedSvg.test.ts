@@ -1,4 +1,4 @@
-import { qrSvg } from '../../../server/qr';
+import { qrSvg } from '../../server/qr';
 
 import { isSelfContainedSvg } from './selfContainedSvg';
 

@@ -1,0 +1,2 @@
+export { htmlPlainText } from './htmlText';
+export { isSelfContainedSvg } from './selfContainedSvg';
