@@ -2,20 +2,34 @@
 // home screen's tile and the games screen from a live game's "Play", each tried in interleaved
 // turns in chromium, timed from the tap to the first frame painted with the new screen. Beside
 // the markets open it counts the components React rendered inside the main page's four tabs,
-// which the markets screen covers: work no player can see.
+// which the markets screen covers: work no player can see. Last, the JS heap once every tab, the
+// markets screen and the games screen have been visited, after a forced garbage collection,
+// against the bare Expo app's heap once its one screen is drawn.
 // Run: npm run bench:tap   (TRIES=7; DIST=dist measures an existing export instead of a new one)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
 import { startServer } from '../server/app';
 
-import { exportProject, launchBrowser, median, ms, root, verdict, VIEWPORT } from './support';
+import {
+  BARE_TEXT,
+  exportProject,
+  launchBrowser,
+  median,
+  ms,
+  root,
+  textVisibleAt,
+  verdict,
+  VIEWPORT,
+  writeBareApp,
+} from './support';
 
 const TRIES = Number(process.env.TRIES ?? 7);
-const GOALS = { medianMs: 60, worstMs: 100 };
+const GOALS = { medianMs: 60, worstMs: 100, heapRatio: 2.0 };
+const TAB_COUNT = 4;
 
 // Before the app's scripts: a stand-in for the developer tools' hook, through which React
 // reports every commit, and the time of the last pointer press. A component counts as rendered
@@ -106,6 +120,48 @@ async function backTo(page: Page, gone: string): Promise<void> {
   await page.getByTestId(gone).waitFor({ state: 'detached' });
 }
 
+/** Bytes of the page's JS heap still in use once the garbage has been collected. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    // Twice: what the first pass frees may hold the last references to more.
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Shows every tab of the main page once, ending on the home tab. */
+async function visitTabs(page: Page): Promise<void> {
+  for (const index of [...Array.from({ length: TAB_COUNT }, (_, i) => i).slice(1), 0]) {
+    await page.getByTestId(`bottom-bar-item-${index}`).click();
+    await page.getByTestId(`main-tab-${index}`).waitFor({ state: 'visible' });
+  }
+}
+
+/** The bare app's heap once its one screen is drawn: the floor no Expo app goes below. */
+async function bareHeap(browser: Browser, work: string): Promise<number> {
+  const dir = join(work, 'bare');
+  mkdirSync(dir);
+  writeBareApp(dir);
+  const dist = join(dir, 'dist');
+  exportProject(dir, dist);
+  const server = await startServer({ port: 0, distDir: dist });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await textVisibleAt(page, BARE_TEXT);
+    return await heapAfterGc(page);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'tavrolo-tap-'));
   try {
@@ -120,6 +176,8 @@ async function main() {
     const browser = await launchBrowser();
     const markets: Try[] = [];
     const games: Try[] = [];
+    let appHeap = 0;
+    let bare = 0;
     try {
       const context = await browser.newContext({ viewport: VIEWPORT });
       const player = server.world.byId(TEST_PLAYER.id)!;
@@ -143,6 +201,11 @@ async function main() {
         await backTo(page, 'games-screen');
         await backTo(page, 'matka-screen');
       }
+      // The markets and games screens have been open; the tabs too, then the heap.
+      await visitTabs(page);
+      appHeap = await heapAfterGc(page);
+      await context.close();
+      bare = await bareHeap(browser, work);
     } finally {
       await browser.close();
       await server.close();
@@ -165,6 +228,12 @@ async function main() {
     console.log(
       `  renders in the covered tabs for a markets open (medians): ${of(markets, 'hiddenAtPaint')} of ${of(markets, 'totalAtPaint')} to its first frame, ` +
         `${of(markets, 'hiddenAtRows')} of ${of(markets, 'totalAtRows')} until its rows are drawn`,
+    );
+    const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+    const heapRatio = appHeap / bare;
+    console.log(
+      `  JS heap after every tab, markets and games: ${mib(appHeap)} / bare ${mib(bare)}  ` +
+        `ratio ${heapRatio.toFixed(2)} (goal ${GOALS.heapRatio}) ${verdict(heapRatio <= GOALS.heapRatio)}`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -23,20 +23,23 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 // Only the first route "/" carries a name from the start; pushed pages carry none.
 function stackScreen(name: ScreenName) {
-  const Screen = screens[name] as ComponentType<object>;
   return (
     <Stack.Screen
       key={name}
       name={name}
       initialParams={name === 'ScreensController' ? { routeName: '/' } : undefined}
     >
-      {({ route }) => (
-        <MyBehavior>
-          <UiErrorBoundary>
-            <Screen {...route.params} />
-          </UiErrorBoundary>
-        </MyBehavior>
-      )}
+      {({ route }) => {
+        // Looked up only when the route is drawn, so a screen's code runs when it is first shown.
+        const Screen = screens[name] as ComponentType<object>;
+        return (
+          <MyBehavior>
+            <UiErrorBoundary>
+              <Screen {...route.params} />
+            </UiErrorBoundary>
+          </MyBehavior>
+        );
+      }}
     </Stack.Screen>
   );
 }

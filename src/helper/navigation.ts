@@ -23,6 +23,20 @@ function whenReady(action: () => void): void {
   });
 }
 
+// Gets a screen's code ready before its route is drawn. The screens' table registers it: these
+// helpers cannot import the table, whose screens import them.
+let screenLoader: (screen: ScreenName) => void = () => undefined;
+
+/** Registers how a screen's code is made ready; the table of screens calls it once. */
+export function setScreenLoader(load: (screen: ScreenName) => void): void {
+  screenLoader = load;
+}
+
+/** Runs `screen`'s code now, while nothing waits on it, rather than when its route is drawn. */
+export function prepareScreen(screen: ScreenName): void {
+  screenLoader(screen);
+}
+
 /** Opens `page` on top; the route carries no name. */
 export function changeScreen(page: Page): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(page.screen, page.params)));

@@ -102,6 +102,36 @@ describe('MainPage', () => {
       },
     );
 
+    describe('the first frame', () => {
+      const TAB_NAMES = ['HomeScreen', 'WalletScreen', 'ReferAndEarn', 'MyMatchScreen'];
+      const drawn = () =>
+        TAB_NAMES.filter((name) =>
+          screen.queryByTestId(`tab-${name}`, { includeHiddenElements: true }),
+        );
+
+      it.each([
+        { initial: 0, first: ['HomeScreen'] },
+        { initial: 2, first: ['ReferAndEarn'] },
+        { initial: 9, first: [] },
+      ])(
+        'opened on tab $initial: draws $first, then every covered tab after that frame',
+        async ({ initial, first }) => {
+          await openMainPage(initial);
+          expect(drawn()).toEqual(first);
+          await settle();
+          expect(drawn()).toEqual(TAB_NAMES);
+        },
+      );
+
+      it('keeps the first tab when another is tapped before the covered ones are drawn', async () => {
+        await openMainPage(0);
+        fireEvent.press(item(1));
+        expect(drawn()).toEqual(['HomeScreen', 'WalletScreen']);
+        await settle();
+        expect(drawn()).toEqual(TAB_NAMES);
+      });
+    });
+
     it('keeps every tab mounted while another shows', async () => {
       await openMainPage(0);
       await tap(3);

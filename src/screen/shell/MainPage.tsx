@@ -55,6 +55,19 @@ export function MainPage({ initialIndex }: MainPageProps) {
   const userProvider = useReadProvider(UserProvider);
   const userId = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
+  // The tab shown is drawn first and painted; the covered tabs join after that frame, and then
+  // stay alive. Drawing all four in the first frame would hold back the one the player sees.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllTabs(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // A layout effect runs before every passive one, so this comes before the tabs' own start,
   // which hides the status bar again.
@@ -105,7 +118,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
               style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
               testID={`main-tab-${index}`}
             >
-              {tab.screen}
+              {allTabs || index === currentIndex || index === initialIndex ? tab.screen : null}
             </View>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import * as navigation from '@/helper/navigation';
 import { standInCloud } from '@/platform/cloud/standIn';
 import type { PushMessage } from '@/platform/cloud';
 import { standInNotifications } from '@/platform/notifications/standIn';
@@ -37,6 +38,7 @@ describe('first screen', () => {
     { login: 'no stored login', stored: false, next: ['StartScreen'] },
     { login: 'a stored login', stored: true, next: ['MainPage'] },
   ])('with $login: the splash for 3 seconds, then $next alone', async ({ stored, next }) => {
+    const prepared = jest.spyOn(navigation, 'prepareScreen');
     if (stored) signIn();
     await renderShell();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -44,6 +46,9 @@ describe('first screen', () => {
 
     await wait(SPLASH_MS - 1);
     expect(stackNames()).toEqual(['ScreensController /']);
+    // The next screen's code has run during the wait, so the handover does not wait for it.
+    expect(prepared.mock.calls).toEqual([next]);
+    prepared.mockRestore();
 
     await wait(1);
     expect(stackNames()).toEqual(next);

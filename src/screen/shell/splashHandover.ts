@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppFonts } from '@/helper/fonts';
-import { replaceScreen } from '@/helper/navigation';
+import { prepareScreen, replaceScreen } from '@/helper/navigation';
 import type { Page } from '@/helper/pages';
 
 /** How long a splash shows once the login state is known. */
@@ -22,6 +22,12 @@ export function useSplashHandover(next: Page): void {
     const timer = setTimeout(() => setWaited(true), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+  // The next screen's code runs during the wait, once the splash is up, and not after it, when
+  // the player would wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareScreen(next.screen), 0);
+    return () => clearTimeout(timer);
+  }, [next.screen]);
   useEffect(() => {
     if (waited && fontsReady) replaceScreen(key, next);
   }, [waited, fontsReady, key, next]);
