@@ -7,21 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { exportBundle } from '../scripts/lib.mjs';
+import { exportBundle, expoEnv } from '../scripts/lib.mjs';
 
 export const root = join(__dirname, '..');
 
 export const VIEWPORT = {
   width: Number(process.env.WIDTH ?? 412),
   height: Number(process.env.HEIGHT ?? 915),
-};
-
-const expoEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
 };
 
 export type Platform = 'web' | 'android';
