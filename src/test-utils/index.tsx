@@ -23,6 +23,11 @@ import { testProviders } from './providers';
 
 export { testProviders, type TestProviders } from './providers';
 
+// The app loads a screen's modules on its first draw; a test loads them all with its helpers,
+// so that a first draw is not charged the loading of a whole screen tree within the test's
+// time limit.
+for (const name of Object.keys(screens) as ScreenName[]) void screens[name];
+
 // As in the app, the fonts are loaded before anything is drawn: icons drawn before their font
 // has loaded would show nothing and redraw later, outside the test's act.
 beforeAll(() => loadAppFonts());
