@@ -74,6 +74,9 @@ describe('pictures of the stand-in world', () => {
         failed.push(`${response.url()} ${response.status()}`);
       }
     });
+    // The first page's own pictures (the splash logo) finish before the login's reload, which
+    // would abort them and count the abort as a failure.
+    await page.waitForLoadState('networkidle');
     await logIn(app.session);
     // Whatever the app itself drew has loaded (or is still loading, never broken).
     const broken = await page.evaluate(
