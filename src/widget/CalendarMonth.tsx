@@ -1,17 +1,18 @@
-// The month grid of the calendar dialog, with the date library and the calendar package it
-// draws with: a chunk of its own, fetched when the dialog first opens.
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-import { subDays } from 'date-fns/subDays';
-import { createContext, useContext, useState } from 'react';
+// The month grid of the calendar dialog: a chunk of its own, fetched when the dialog first opens.
+import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarProps, DateData } from 'react-native-calendars';
-// The month view alone: the package's index also brings its agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
 
+import {
+  addDays,
+  addMonths,
+  dayKey,
+  isSameDay,
+  monthTitle,
+  monthWeeks,
+  spokenDay,
+  startOfDay,
+  startOfMonth,
+} from '@/utils/calendarDates';
 import { AppIcon } from '@/widget/icons/AppIcon';
 import { black_38 } from '@/helper/colors';
 import { styleProvider } from '@/helper/styleProvider';
@@ -40,12 +41,6 @@ interface DayContext {
   onDay: (date: Date) => void;
 }
 
-const Days = createContext<DayContext | null>(null);
-
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
-const monthStart = (date: Date) => startOfMonth(date);
-const localMidnight = ({ year, month, day }: DateData) => new Date(year, month - 1, day);
-
 interface Bounds {
   first: Date;
   last: Date;
@@ -54,16 +49,16 @@ interface Bounds {
 /** Whether the page `step` months from `month` still holds a day of the range. */
 function canTurn(month: Date, step: number, { first, last }: Bounds): boolean {
   const target = addMonths(month, step);
-  return step < 0 ? target >= monthStart(first) : target <= monthStart(last);
+  return step < 0 ? target >= startOfMonth(first) : target <= startOfMonth(last);
 }
 
 export function MonthView({ selected, onDay }: { selected: Date; onDay: (date: Date) => void }) {
   // The range is fixed by the selection as the dialog opens.
   const [bounds] = useState(() => ({
-    first: subDays(selected, RANGE_DAYS),
+    first: addDays(selected, -RANGE_DAYS),
     last: addDays(selected, RANGE_DAYS),
   }));
-  const [shownMonth, setShownMonth] = useState(() => monthStart(selected));
+  const [shownMonth, setShownMonth] = useState(() => startOfMonth(selected));
   const canGo = (step: number) => canTurn(shownMonth, step, bounds);
   const go = (step: number) =>
     setShownMonth((month) => (canTurn(month, step, bounds) ? addMonths(month, step) : month));
@@ -90,26 +85,20 @@ export function MonthView({ selected, onDay }: { selected: Date; onDay: (date: D
   };
 
   return (
-    <Days.Provider value={context}>
-      <View {...swipe.panHandlers} testID="calendar">
-        <MonthHeader month={shownMonth} canGo={canGo} go={go} />
-        <Calendar
-          key={dayText(shownMonth)}
-          initialDate={dayText(shownMonth)}
-          customHeader={NoHeader}
-          hideExtraDays={false}
-          showSixWeeks={false}
-          dayComponent={CalendarDay}
-          theme={CALENDAR_THEME}
-        />
-      </View>
-    </Days.Provider>
+    <View {...swipe.panHandlers} testID="calendar">
+      <MonthHeader month={shownMonth} canGo={canGo} go={go} />
+      {monthWeeks(shownMonth).map((week, row) => (
+        // A row is a position in the grid: the next page redraws the same rows.
+        <View key={row} style={styles.week}>
+          {week.map((day) => (
+            <View key={dayKey(day)} style={styles.column}>
+              <CalendarDay day={day} context={context} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
   );
-}
-
-// The month title and the weekday row are drawn above the grid by MonthHeader.
-function NoHeader() {
-  return null;
 }
 
 function MonthHeader({
@@ -126,7 +115,7 @@ function MonthHeader({
       <View style={styles.header}>
         <Arrow label="Previous month" glyph="left" enabled={canGo(-1)} onPress={() => go(-1)} />
         <Text style={styleProvider({ color: primary })} testID="calendar-title">
-          {format(month, 'MMMM yyyy')}
+          {monthTitle(month)}
         </Text>
         <Arrow label="Next month" glyph="right" enabled={canGo(1)} onPress={() => go(1)} />
       </View>
@@ -208,24 +197,21 @@ function cellStyle(date: Date, context: DayContext, enabled: boolean): DayCellSt
 }
 
 /** One cell of the grid: today carries the trophy in place of its number. */
-function CalendarDay({ date }: { date?: DateData }) {
-  const context = useContext(Days);
-  if (!date || !context) return null;
-  const day = localMidnight(date);
+function CalendarDay({ day, context }: { day: Date; context: DayContext }) {
   const enabled = day >= startOfDay(context.first) && day <= context.last;
   const style = cellStyle(day, context, enabled);
   const content = isSameDay(day, context.today) ? (
     <AssetIcon name="ic_trophy.svg" width={20} height={20} />
   ) : (
-    <Text style={style.text}>{date.day}</Text>
+    <Text style={style.text}>{day.getDate()}</Text>
   );
   const selected = isSameDay(day, context.selected);
-  const testID = `calendar-day-${date.dateString}`;
+  const testID = `calendar-day-${dayKey(day)}`;
   if (!enabled) {
     return (
       <View
         style={style.box}
-        accessibilityLabel={format(day, 'd MMMM yyyy')}
+        accessibilityLabel={spokenDay(day)}
         accessibilityState={{ disabled: true }}
         testID={testID}
       >
@@ -238,7 +224,7 @@ function CalendarDay({ date }: { date?: DateData }) {
       style={style.box}
       onPress={() => context.onDay(day)}
       accessibilityRole="button"
-      accessibilityLabel={format(day, 'd MMMM yyyy')}
+      accessibilityLabel={spokenDay(day)}
       accessibilityState={{ selected }}
       testID={testID}
     >
@@ -246,21 +232,6 @@ function CalendarDay({ date }: { date?: DateData }) {
     </Pressable>
   );
 }
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-// The grid's own margins give way to the cells' margins; the cells fill their columns.
-const CALENDAR_THEME: CalendarProps['theme'] = Object.assign(
-  { calendarBackground: 'transparent', weekVerticalMargin: 0 },
-  {
-    'stylesheet.calendar.main': {
-      container: { paddingLeft: 0, paddingRight: 0 },
-      dayContainer: { flex: 1, alignItems: 'stretch' },
-    },
-  },
-);
 
 const styles = StyleSheet.create({
   header: {
@@ -273,6 +244,9 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.3 },
   weekdays: { flexDirection: 'row', marginBottom: 4 },
   weekday: { flex: 1, textAlign: 'center' },
+  // The cells' own margins space the grid; each cell fills its column.
+  week: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { flex: 1, alignItems: 'stretch' },
   day: {
     aspectRatio: 1,
     margin: 4,

@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./jest/eastOfUtcEnvironment.js
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 // The rows write a reply's time from its own fields: under a zone east of UTC, a time of
 // 23:30 UTC still shows its UTC day, not the next one.

@@ -5,17 +5,15 @@ import { AccountProvider } from '@/provider/AccountProvider';
 import { useReadProvider } from '@/provider/ProviderScope';
 import { required } from '@/provider/requestPattern';
 import { useBusyOwner } from '@/provider/useBusyOwner';
+import { dayKey } from '@/utils/calendarDates';
 import { RequestStatus } from '@/utils/enums';
 import { reportScreenError } from '@/utils/FirebaseService';
 import { showToast } from '@/utils/toast';
 
 import { CalendarDialog } from './CalendarDialog';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The chart request's form of a day, "yyyy-MM-dd" in local time. */
-export const chartDateText = (date: Date) =>
-  `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const chartDateText = dayKey;
 
 /**
  * A picked day whose chart did not come. The chart reply carries no date, and a failed request
