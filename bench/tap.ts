@@ -3,8 +3,10 @@
 // turns in chromium, timed from the tap to the first frame painted with the new screen. Beside
 // the markets open it counts the components React rendered inside the main page's four tabs,
 // which the markets screen covers: work no player can see. Last, the JS heap once every tab, the
-// markets screen and the games screen have been visited, after a forced garbage collection,
-// against the bare Expo app's heap once its one screen is drawn.
+// markets screen and the games screen have been visited once, in a page of its own, after a
+// forced garbage collection, against the bare Expo app's heap once its one screen is drawn; the
+// heap after all the timed tries is printed beside it, as it also holds what the engine compiled
+// for the repeated openings.
 // Run: npm run bench:tap   (TRIES=7; DIST=dist measures an existing export instead of a new one)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -134,6 +136,15 @@ async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
+/** Opens the markets screen from the home tile and the games screen from "Play", then goes back. */
+async function visitScreens(page: Page): Promise<void> {
+  await page.getByTestId('home-game-2').click();
+  await page.getByTestId('matka-live-game').first().click();
+  await page.getByTestId('games-screen').waitFor();
+  await backTo(page, 'games-screen');
+  await backTo(page, 'matka-screen');
+}
+
 /** Shows every tab of the main page once, ending on the home tab. */
 async function visitTabs(page: Page): Promise<void> {
   for (const index of [...Array.from({ length: TAB_COUNT }, (_, i) => i).slice(1), 0]) {
@@ -177,33 +188,42 @@ async function main() {
     const markets: Try[] = [];
     const games: Try[] = [];
     let appHeap = 0;
+    let walkHeap = 0;
     let bare = 0;
-    try {
+    const player = server.world.byId(TEST_PLAYER.id)!;
+    /** A page of a stored login, its home tab drawn. */
+    const signedIn = async (probe: boolean) => {
       const context = await browser.newContext({ viewport: VIEWPORT });
-      const player = server.world.byId(TEST_PLAYER.id)!;
       await context.addInitScript(
         `sessionStorage.setItem('user_id', ${JSON.stringify(String(player.id))});
          sessionStorage.setItem('access_token', ${JSON.stringify(server.world.signIn(player))});`,
       );
-      await context.addInitScript(PAGE_PROBE);
+      if (probe) await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
       await page.goto(server.url);
       await page.getByTestId('home-game-2').waitFor({ timeout: 30_000 });
+      return { context, page };
+    };
+    try {
+      {
+        // Without the render probe, which keeps what React reports.
+        const { context, page } = await signedIn(false);
+        await visitScreens(page);
+        await visitTabs(page);
+        appHeap = await heapAfterGc(page);
+        await context.close();
+      }
+      const { context, page } = await signedIn(true);
       // A first open of each, unmeasured, so both screens' code and pictures are warm.
-      await page.getByTestId('home-game-2').click();
-      await page.getByTestId('matka-live-game').first().click();
-      await page.getByTestId('games-screen').waitFor();
-      await backTo(page, 'games-screen');
-      await backTo(page, 'matka-screen');
+      await visitScreens(page);
       for (let turn = 0; turn < TRIES; turn += 1) {
         markets.push(await timedTap(page, 'home-game-2', 'matka-screen', 'matka-live-game'));
         games.push(await timedTap(page, 'matka-live-game', 'games-screen', 'games-screen'));
         await backTo(page, 'games-screen');
         await backTo(page, 'matka-screen');
       }
-      // The markets and games screens have been open; the tabs too, then the heap.
       await visitTabs(page);
-      appHeap = await heapAfterGc(page);
+      walkHeap = await heapAfterGc(page);
       await context.close();
       bare = await bareHeap(browser, work);
     } finally {
@@ -234,6 +254,9 @@ async function main() {
     console.log(
       `  JS heap after every tab, markets and games: ${mib(appHeap)} / bare ${mib(bare)}  ` +
         `ratio ${heapRatio.toFixed(2)} (goal ${GOALS.heapRatio}) ${verdict(heapRatio <= GOALS.heapRatio)}`,
+    );
+    console.log(
+      `  the same after the ${TRIES * 2} timed openings as well: ${mib(walkHeap)}, ratio ${(walkHeap / bare).toFixed(2)}`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

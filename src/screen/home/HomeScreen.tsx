@@ -190,7 +190,6 @@ export function HomeScreen() {
   };
 
   const current: PageActions = {
-    userId,
     openDrawer: () => open({ drawer: true }),
     openBell: (homeModel) => {
       changeScreen(page('NotificationScreen'));
@@ -267,7 +266,6 @@ export function HomeScreen() {
 }
 
 interface PageActions {
-  userId: number | undefined;
   openDrawer: () => void;
   /** The bell and the pill run the checks on the reply the page was drawn from. */
   openBell: (homeModel: HomeModel) => void;
@@ -278,29 +276,24 @@ interface PageActions {
 }
 
 /**
- * The page's actions as one object that keeps its identity while `userId` stays, each calling
- * the latest render's action: the page is not redrawn because its screen was.
+ * The page's actions as one object that keeps its identity for the screen's life, each calling
+ * the latest render's action: the page is not redrawn because its screen was, nor when the
+ * stored user id arrives just after the first frame, which would hold that frame back.
  */
 function useStableActions(current: PageActions): PageActions {
   const latest = useRef(current);
   useEffect(() => {
     latest.current = current;
   });
-  const [stable, setStable] = useState(() => withUser(current.userId));
-  if (stable.userId !== current.userId) setStable(withUser(current.userId));
+  const [stable] = useState<PageActions>(() => ({
+    openDrawer: () => latest.current.openDrawer(),
+    openBell: (homeModel) => latest.current.openBell(homeModel),
+    openWallet: (homeModel) => latest.current.openWallet(homeModel),
+    tapGame: (game) => latest.current.tapGame(game),
+    openCalendar: () => latest.current.openCalendar(),
+    onRefresh: () => latest.current.onRefresh(),
+  }));
   return stable;
-
-  function withUser(userId: number | undefined): PageActions {
-    return {
-      userId,
-      openDrawer: () => latest.current.openDrawer(),
-      openBell: (homeModel) => latest.current.openBell(homeModel),
-      openWallet: (homeModel) => latest.current.openWallet(homeModel),
-      tapGame: (game) => latest.current.tapGame(game),
-      openCalendar: () => latest.current.openCalendar(),
-      onRefresh: () => latest.current.onRefresh(),
-    };
-  }
 }
 
 /** The page, the spinner or the error page, redrawn whenever the home reply changes. */
