@@ -153,6 +153,19 @@ describe('HomeScreen', () => {
       expect(mockBannerDrawings).toHaveBeenCalledTimes(before);
     });
 
+    it('draws a reply held before it opened once, though the stored id arrives after that', async () => {
+      // As after the splash: the reply is there before the page, the id read comes after it,
+      // and the page's own request gets the same reply back.
+      world.getHome.mockResolvedValue(homeOf());
+      await act(() => world.providers.app.fetchHomeData(7));
+      mockBannerDrawings.mockClear();
+      await openHome();
+      await pass(0);
+      expect(mockBannerDrawings).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('home-balance'));
+      expect(opened().map((route) => route.name)).toEqual(['WalletScreen']);
+    });
+
     it('draws a new home reply, and its actions still act on it', async () => {
       await openHome();
       const before = mockBannerDrawings.mock.calls.length;
