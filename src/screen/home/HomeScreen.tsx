@@ -26,6 +26,7 @@ import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
 import { everyWhileLoggedIn, getUserId } from '@/utils/storedLogin';
 import { showToast } from '@/utils/toast';
+import { useStableActions } from '@/utils/useStableActions';
 import { AssetPicture } from '@/widget/AssetPicture';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 import { AppIcon } from '@/widget/icons/AppIcon';
@@ -265,7 +266,8 @@ export function HomeScreen() {
   }
 }
 
-interface PageActions {
+// A type, not an interface: the shared hook takes a record of actions.
+type PageActions = {
   openDrawer: () => void;
   /** The bell and the pill run the checks on the reply the page was drawn from. */
   openBell: (homeModel: HomeModel) => void;
@@ -273,28 +275,7 @@ interface PageActions {
   tapGame: (game: Onlinegame) => void;
   openCalendar: () => void;
   onRefresh: () => void;
-}
-
-/**
- * The page's actions as one object that keeps its identity for the screen's life, each calling
- * the latest render's action: the page is not redrawn because its screen was, nor when the
- * stored user id arrives just after the first frame, which would hold that frame back.
- */
-function useStableActions(current: PageActions): PageActions {
-  const latest = useRef(current);
-  useEffect(() => {
-    latest.current = current;
-  });
-  const [stable] = useState<PageActions>(() => ({
-    openDrawer: () => latest.current.openDrawer(),
-    openBell: (homeModel) => latest.current.openBell(homeModel),
-    openWallet: (homeModel) => latest.current.openWallet(homeModel),
-    tapGame: (game) => latest.current.tapGame(game),
-    openCalendar: () => latest.current.openCalendar(),
-    onRefresh: () => latest.current.onRefresh(),
-  }));
-  return stable;
-}
+};
 
 /** The page, the spinner or the error page, redrawn whenever the home reply changes. */
 function PageProvider({

@@ -13,6 +13,14 @@ import { Failure } from '@/utils/Failure';
 import { MATKA_REFRESH_MS, MatkaScreen } from './MatkaScreen';
 import { liveGame, marketProviders, matkaReply, type MarketProviders } from '@/test-utils/market';
 
+// Counts the drawings of the page: its company tiles are drawn with it.
+const mockTileDrawings = jest.fn();
+jest.mock('@/widget/ItemMarket', () =>
+  jest
+    .requireActual('@/test-utils/drawings')
+    .counted(jest.requireActual('@/widget/ItemMarket'), 'ItemMarket', () => mockTileDrawings()),
+);
+
 let providers: MarketProviders;
 let getMatka: jest.SpyInstance<Promise<MatkaModel>, [userId: number | null | undefined]>;
 
@@ -261,5 +269,35 @@ describe('MatkaScreen taps', () => {
       },
     ]);
     expect(opened()).toEqual([{ name: 'GamesScreen', params: { userId: 7 } }]);
+  });
+});
+
+describe('what MatkaScreen draws again', () => {
+  // Two company tiles a drawing of the page.
+  const pages = () => mockTileDrawings.mock.calls.length / 2;
+
+  it('draws a reply held before it opened once: the stored id, the request setting out and its same reply change nothing', async () => {
+    const reply = matkaReply({ liveGame: [liveGame(40211)] });
+    getMatka.mockResolvedValue(reply);
+    await providers.app.fetchMatkaData(7);
+    mockTileDrawings.mockClear();
+    await openMatka();
+    expect(getMatka).toHaveBeenCalledTimes(2);
+    expect(pages()).toBe(1);
+    act(() => providers.app.notifyListeners());
+    expect(pages()).toBe(1);
+
+    // The page's actions still act with what the screen learned after drawing it.
+    fireEvent.press(screen.getByTestId('matka-live-game'));
+    await settle();
+    expect(opened()).toEqual([{ name: 'GamesScreen', params: { userId: 7 } }]);
+  });
+
+  it('draws each new reply of the refresh', async () => {
+    await openMatka();
+    const before = pages();
+    getMatka.mockResolvedValue(matkaReply());
+    await wait(MATKA_REFRESH_MS);
+    expect(pages()).toBe(before + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '@/base/BaseAppBar';
@@ -21,6 +21,7 @@ import { reportScreenError } from '@/utils/FirebaseService';
 import { AppScrollView } from '@/utils/MyBehavior';
 import { debugLine } from '@/utils/printLog';
 import { everyWhileLoggedIn, getUserId } from '@/utils/storedLogin';
+import { useStableActions } from '@/utils/useStableActions';
 import { AppIcon } from '@/widget/icons/AppIcon';
 import { AssetIcon } from '@/widget/icons/AssetIcon';
 import { ItemLiveGames } from '@/widget/ItemLiveGames';
@@ -79,14 +80,14 @@ export function MatkaScreen() {
     changeScreen(page('GamesScreen', { userId }));
   };
 
+  const actions = useStableActions<PageActions>({
+    onRefresh: () => fetchAgain(appProvider, userId),
+    onLiveGame: openLiveGame,
+  });
+
   const pageProvider = (): ReactNode => {
     const model = appProvider.matkaModel;
-    if (model.status === true) {
-      return pageBuilder(model, {
-        onRefresh: () => fetchAgain(appProvider, userId),
-        onLiveGame: openLiveGame,
-      });
-    }
+    if (model.status === true) return <MatkaPage model={model} actions={actions} />;
     if (model.status === undefined && model.requestStatus === RequestStatus.loading) {
       return <LoadingProgress />;
     }
@@ -121,10 +122,22 @@ function fetchAgain(appProvider: AppProvider, shownUserId: number | undefined): 
     .catch((error: unknown) => reportScreenError('fetchMatkaApi', error, shownUserId));
 }
 
-interface PageActions {
+type PageActions = {
   onRefresh: () => void;
   onLiveGame: (game: LiveGame) => void;
-}
+};
+
+// Drawn again only for a new markets reply: the stored id arriving, a request setting out and
+// the provider's notices about other replies leave it as it is.
+const MatkaPage = memo(function MatkaPage({
+  model,
+  actions,
+}: {
+  model: MatkaModel;
+  actions: PageActions;
+}) {
+  return pageBuilder(model, actions);
+});
 
 function pageBuilder(model: MatkaModel, { onRefresh, onLiveGame }: PageActions) {
   const primary = darkTheme.palette.primary;
