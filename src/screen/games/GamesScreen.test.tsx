@@ -21,6 +21,14 @@ import {
   type GamesProviders,
 } from '@/test-utils/games';
 
+// Counts the drawings of the jodi tab, whose board is a hundred boxes.
+const mockJodiDrawings = jest.fn();
+jest.mock('./JodiGamesScreen', () =>
+  jest
+    .requireActual('@/test-utils/drawings')
+    .counted(jest.requireActual('./JodiGamesScreen'), 'JodiGamesScreen', () => mockJodiDrawings()),
+);
+
 let providers: GamesProviders;
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -130,6 +138,19 @@ describe('GamesScreen', () => {
     expect(selected).toEqual([false, false, true]);
     await openTab('Crossing');
     expect(shown()).toEqual(['cross-tab']);
+  });
+
+  it('draws the tab again for what changes on it, not for a dialog shown over it', async () => {
+    await openGamesScreen(providers);
+    const before = mockJodiDrawings.mock.calls.length;
+    await tap('jodi-tile-7');
+    expect(screen.getByTestId('jodi-dialog')).toBeOnTheScreen();
+    expect(mockJodiDrawings).toHaveBeenCalledTimes(before);
+
+    await type('jodi-points-input', '20');
+    await tap('jodi-save');
+    expect(mockJodiDrawings.mock.calls.length).toBeGreaterThan(before);
+    expect(screen.getByTestId('bet-total')).toHaveTextContent('20');
   });
 
   describe('each visit starts a fresh bet', () => {

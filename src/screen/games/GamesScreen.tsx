@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
@@ -34,6 +34,12 @@ const TABS: readonly GameTab[] = [
   { key: 'haruf', title: 'Haruf', testID: 'games-tab-haruf' },
 ];
 
+// A tab reads what it draws itself: the screen drawn again (a dialog shown over it, the tab view
+// learning its size) leaves the hundred boxes of a board as they are.
+const JodiTab = memo(JodiGamesScreen);
+const CrossingTab = memo(CrossGamesScreen);
+const HarufTab = memo(HarufGamesScreen);
+
 export interface GamesScreenProps {
   userId: number;
 }
@@ -62,11 +68,11 @@ export function GamesScreen({ userId }: GamesScreenProps) {
     if (route.key !== TABS[index]?.key) return null;
     switch (route.key) {
       case 'jodi':
-        return <JodiGamesScreen userId={userId} />;
+        return <JodiTab userId={userId} />;
       case 'crossing':
-        return <CrossGamesScreen userId={userId} />;
+        return <CrossingTab userId={userId} />;
       case 'haruf':
-        return <HarufGamesScreen userId={userId} />;
+        return <HarufTab userId={userId} />;
     }
   };
 
