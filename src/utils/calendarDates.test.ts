@@ -11,13 +11,20 @@ import {
   monthTitle,
   monthWeeks,
   spokenDay,
-  startOfDay,
   startOfMonth,
 } from './calendarDates';
+import { CLOCK_CHANGE_ZONES, describeInZones } from '@/test-utils/timeZones';
 
 /** Local time, as "yyyy-MM-dd HH:mm". */
 const stamp = (date: Date) =>
   `${dayKey(date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+/** Whether `date` is the first moment of its local day: the millisecond before is another day. */
+const beginsItsDay = (date: Date) => dayKey(new Date(date.getTime() - 1)) !== dayKey(date);
+
+/** The key of the day `days` after the day of `date`, counted on the calendar's fields. */
+const keyOfDayAfter = (date: Date, days: number) =>
+  dayKey(new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12));
 
 it('runs in a zone that moves its clocks', () => {
   expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(0);
@@ -58,55 +65,46 @@ describe('formats', () => {
 });
 
 describe('sums of days and months', () => {
+  // A sum of days gives the day it lands on, at its start, whatever the time it starts from.
   it.each([
-    {
-      case: 'into the next year',
-      from: new Date(2026, 11, 31, 9, 15),
-      days: 1,
-      to: '2027-01-01 09:15',
-    },
+    { case: 'into the next year', from: new Date(2026, 11, 31, 9, 15), days: 1, to: '2027-01-01' },
     {
       case: 'into the previous year',
       from: new Date(2027, 0, 1, 9, 15),
       days: -1,
-      to: '2026-12-31 09:15',
+      to: '2026-12-31',
     },
-    // 28 March 2026 noon GMT; 24 hours later would be 13:00 summer time.
+    // 24 hours after 23:30 on 28 March 2026 is 00:30 on the 30th, summer time.
     {
       case: 'over the spring change',
-      from: new Date(2026, 2, 28, 12),
+      from: new Date(2026, 2, 28, 23, 30),
       days: 1,
-      to: '2026-03-29 12:00',
+      to: '2026-03-29',
     },
     // 24 hours after midnight of 25 October 2026 is still 25 October, at 23:00.
-    {
-      case: 'over the autumn change',
-      from: new Date(2026, 9, 25),
-      days: 1,
-      to: '2026-10-26 00:00',
-    },
+    { case: 'over the autumn change', from: new Date(2026, 9, 25), days: 1, to: '2026-10-26' },
     {
       case: 'back over the autumn change',
       from: new Date(2026, 9, 26),
       days: -1,
-      to: '2026-10-25 00:00',
+      to: '2026-10-25',
     },
     {
       case: 'a range of 360 days back from summer into winter',
       from: new Date(2026, 6, 1, 0, 30),
       days: -360,
-      to: '2025-07-06 00:30',
+      to: '2025-07-06',
     },
     {
       case: 'a range of 360 days on from winter into summer',
       from: new Date(2026, 0, 10),
       days: 360,
-      to: '2027-01-05 00:00',
+      to: '2027-01-05',
     },
-    { case: 'nothing', from: new Date(2026, 2, 29, 3), days: 0, to: '2026-03-29 03:00' },
+    { case: 'nothing', from: new Date(2026, 2, 29, 3), days: 0, to: '2026-03-29' },
   ])('adds days $case', ({ from, days, to }) => {
     const before = from.getTime();
-    expect(stamp(addDays(from, days))).toBe(to);
+    expect(stamp(addDays(from, days))).toBe(`${to} 00:00`);
     expect(from.getTime()).toBe(before);
   });
 
@@ -122,8 +120,7 @@ describe('sums of days and months', () => {
     expect(stamp(addMonths(from, months))).toBe(`${to} 00:00`);
   });
 
-  it('starts days and months at local midnight, on the day of a change too', () => {
-    expect(stamp(startOfDay(new Date(2026, 2, 29, 23, 30)))).toBe('2026-03-29 00:00');
+  it('starts months at local midnight, in the month of a change too', () => {
     expect(stamp(startOfMonth(new Date(2026, 9, 25, 23, 30)))).toBe('2026-10-01 00:00');
   });
 
@@ -170,5 +167,75 @@ describe('the weeks of a month', () => {
     days.slice(1).forEach((day, i) => {
       expect(dayKey(addDays(days[i] as Date, 1))).toBe(dayKey(day));
     });
+  });
+});
+
+/** The wall times the zone in force skips in `year`, by quarter hours: the first of each gap. */
+function skippedTimes(year: number): string[] {
+  const skipped: string[] = [];
+  let inGap = false;
+  for (
+    let day = new Date(year, 0, 1, 12);
+    day.getFullYear() === year;
+    day.setDate(day.getDate() + 1)
+  ) {
+    for (let quarter = 0; quarter < 96; quarter += 1) {
+      const hours = Math.floor(quarter / 4);
+      const minutes = (quarter % 4) * 15;
+      const time = new Date(year, day.getMonth(), day.getDate(), hours, minutes);
+      const skips = time.getHours() !== hours || time.getMinutes() !== minutes;
+      if (skips && !inGap) {
+        skipped.push(
+          `${dayKey(day)} ${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`,
+        );
+      }
+      inGap = skips;
+    }
+  }
+  return skipped;
+}
+
+describeInZones(CLOCK_CHANGE_ZONES, ({ skips }) => {
+  it('skips the wall times of the table', () => {
+    // The table's days come from the zone rules of Node's ICU: a change of rules shows here.
+    expect(skippedTimes(2026)).toEqual(skips);
+  });
+
+  it('lays out every month of 2025 to 2027 in cells that each begin their day', () => {
+    for (let month = 0; month < 36; month += 1) {
+      const shown = new Date(2025, month, 15, 12);
+      const days = monthWeeks(shown).flat();
+      const late = days.filter((day) => !beginsItsDay(day)).map(stamp);
+      expect({ month: dayKey(shown), late }).toEqual({ month: dayKey(shown), late: [] });
+      expect(days.map((day) => day.getDay())).toEqual(days.map((_, i) => i % 7));
+      const gaps = days
+        .slice(1)
+        .filter((day, i) => keyOfDayAfter(days[i] as Date, 1) !== dayKey(day));
+      expect(gaps).toEqual([]);
+      expect(days.filter((day) => day.getMonth() === shown.getMonth())).toHaveLength(
+        new Date(shown.getFullYear(), shown.getMonth() + 1, 0).getDate(),
+      );
+    }
+  });
+
+  it('sums days from any time of day to the first moment of the day they land on', () => {
+    const wrongDay: string[] = [];
+    const late: string[] = [];
+    for (
+      let day = new Date(2026, 0, 1, 12);
+      day.getFullYear() === 2026;
+      day.setDate(day.getDate() + 1)
+    ) {
+      for (const hours of [0, 23]) {
+        const from = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, 30);
+        for (const days of [1, -1, 360, -360]) {
+          const sum = addDays(from, days);
+          const sumText = `${stamp(from)} ${days > 0 ? '+' : ''}${days}: ${stamp(sum)}`;
+          if (dayKey(sum) !== keyOfDayAfter(from, days)) wrongDay.push(sumText);
+          else if (!beginsItsDay(sum)) late.push(sumText);
+        }
+      }
+    }
+    expect({ wrongDay, late }).toEqual({ wrongDay: [], late: [] });
   });
 });

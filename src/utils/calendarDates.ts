@@ -1,5 +1,8 @@
-// Calendar days on the phone's own clock. Every sum goes through the local calendar fields
-// (setDate / the Date constructor), so a day stays a day across a daylight-saving change.
+// Calendar days on the phone's own clock. A day is made from its year, month and day number
+// (the Date constructor), never by moving another moment by days: that moment's time of day may
+// not exist on the day it lands on (where the clocks skip midnight or the late evening), and the
+// sum would fall an hour late or on the next day. A day made from its fields is its first
+// moment: midnight, or where the clocks skip midnight, the first time the day has.
 
 /** The English month names, January first. */
 export const MONTHS = [
@@ -36,15 +39,9 @@ export function spokenDay(date: Date): string {
   return `${date.getDate()} ${monthName(date)} ${year(date)}`;
 }
 
-/** The same wall-clock time `days` calendar days later (earlier when negative). */
+/** The day `days` calendar days after the day of `date` (before it when negative), at its start. */
 export function addDays(date: Date, days: number): Date {
-  const moved = new Date(date.getTime());
-  moved.setDate(moved.getDate() + days);
-  return moved;
-}
-
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 export function startOfMonth(date: Date): Date {
@@ -67,14 +64,13 @@ export function isSameDay(a: Date, b: Date): boolean {
 /**
  * The weeks, Sunday first, that show the month of `date`: the first and the last week are
  * filled with the neighbouring months' days, and there are only as many weeks as the month
- * touches. Every day is a local midnight.
+ * touches. Every day is the start of its day.
  */
 export function monthWeeks(date: Date): Date[][] {
   const first = startOfMonth(date);
   const last = addDays(addMonths(first, 1), -1);
-  const start = addDays(first, -first.getDay());
   const weeks = (first.getDay() + last.getDate() + 6 - last.getDay()) / 7;
   return Array.from({ length: weeks }, (_, week) =>
-    Array.from({ length: 7 }, (_, day) => addDays(start, week * 7 + day)),
+    Array.from({ length: 7 }, (_, day) => addDays(first, week * 7 + day - first.getDay())),
   );
 }

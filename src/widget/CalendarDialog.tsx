@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { darkTheme } from '@/helper/darkTheme';
+import { useScreenSize } from '@/helper/SizeConfig';
 import { lazyModule } from '@/utils/lazyModule';
 import { showToast } from '@/utils/toast';
 
@@ -9,6 +10,9 @@ import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SlideUpDialog } from './SlideUpDialog';
 
 const PANEL = '#1C1A4A';
+// The panel stands this far in from each side of the page's column, not of a wider window:
+// across a desktop window the grid's square cells would grow taller than the panel.
+const SIDE = 20;
 
 // The month grid and the libraries it draws with arrive when the dialog first opens.
 const month = lazyModule(() => import('./CalendarMonth'));
@@ -38,6 +42,7 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
   }
 
   const loaded = month.useModule(visible);
+  const { width } = useScreenSize();
 
   const onDay = (date: Date) => {
     onDismiss();
@@ -54,7 +59,7 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
       onDismiss={onDismiss}
       testID="calendar-dialog"
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, { width: width - 2 * SIDE }]} testID="calendar-panel">
         {loaded ? (
           <loaded.MonthView key={openings} selected={currentDate} onDay={onDay} />
         ) : (
@@ -72,6 +77,7 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
 
 const styles = StyleSheet.create({
   panel: {
+    alignSelf: 'center',
     height: 420,
     padding: 20,
     backgroundColor: PANEL,

@@ -10,7 +10,6 @@ import {
   monthTitle,
   monthWeeks,
   spokenDay,
-  startOfDay,
   startOfMonth,
 } from '@/utils/calendarDates';
 import { AppIcon } from '@/widget/icons/AppIcon';
@@ -53,7 +52,8 @@ function canTurn(month: Date, step: number, { first, last }: Bounds): boolean {
 }
 
 export function MonthView({ selected, onDay }: { selected: Date; onDay: (date: Date) => void }) {
-  // The range is fixed by the selection as the dialog opens.
+  // The range is fixed by the selection as the dialog opens; its ends are days, whatever the
+  // selection's time of day.
   const [bounds] = useState(() => ({
     first: addDays(selected, -RANGE_DAYS),
     last: addDays(selected, RANGE_DAYS),
@@ -198,7 +198,7 @@ function cellStyle(date: Date, context: DayContext, enabled: boolean): DayCellSt
 
 /** One cell of the grid: today carries the trophy in place of its number. */
 function CalendarDay({ day, context }: { day: Date; context: DayContext }) {
-  const enabled = day >= startOfDay(context.first) && day <= context.last;
+  const enabled = day >= context.first && day <= context.last;
   const style = cellStyle(day, context, enabled);
   const content = isSameDay(day, context.today) ? (
     <AssetIcon name="ic_trophy.svg" width={20} height={20} />
