@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
-import { atRest } from './waits';
+import { SPLASH_TIMEOUT, useApp } from './harness';
+import { atRest, waitForStillness } from './waits';
 import { withoutNotice } from './withoutNotice';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -56,5 +56,40 @@ describe('parts of the app fetched when first needed', () => {
     await expect(scripts(page)).resolves.toContain('CalendarMonth');
     await atRest(page, 'calendar-dialog');
     await app.session.screenshot('on-demand-calendar');
+  });
+});
+
+/** The address pattern of the chunk that `name` starts, whatever its content hash. */
+const chunk = (name: string) => `**/_expo/static/js/web/${name}-*.js`;
+
+describe('a part that cannot be fetched', () => {
+  const app = useApp({ loggedIn: true });
+
+  it('leaves the notice saying so in place of its text', async () => {
+    const { page } = app.session;
+    await page.route(chunk('markupReaders'), (route) => route.abort());
+    await page.reload();
+    const notice = page.getByTestId('notice-dialog');
+    await notice.getByText('Diwali Bonus').waitFor({ timeout: SPLASH_TIMEOUT });
+    await page.getByTestId('notice-description').getByText('Something Went Wrong').waitFor();
+    await waitForStillness(page);
+    await app.session.screenshot('on-demand-notice-refused');
+    await page.unroute(chunk('markupReaders'));
+  });
+
+  it('closes the calendar with a message; the next opening fetches it again and shows the month', async () => {
+    const { page } = app.session;
+    await withoutNotice(app.session);
+    await page.route(chunk('CalendarMonth'), (route) => route.abort());
+    await page.getByTestId('home-calendar').click();
+    await page.getByTestId('toast').getByText('Something Went Wrong').waitFor();
+    await page.getByTestId('calendar-dialog').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('calendar-waiting').count()).resolves.toBe(0);
+
+    await page.unroute(chunk('CalendarMonth'));
+    await page.getByTestId('home-calendar').click();
+    await page.getByTestId(`calendar-day-${todayText}`).waitFor();
+    await atRest(page, 'calendar-dialog');
+    await app.session.screenshot('on-demand-calendar-again');
   });
 });

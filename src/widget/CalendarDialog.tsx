@@ -7,10 +7,12 @@ import { showToast } from '@/utils/toast';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SlideUpDialog } from './SlideUpDialog';
+import { useDismissOnFailure } from './useDismissOnFailure';
 
 const PANEL = '#1C1A4A';
 
-// The month grid and the libraries it draws with arrive when the dialog first opens.
+// The month grid and the libraries it draws with arrive when the dialog first opens (an opening
+// that cannot fetch them says so and closes).
 const month = lazyModule(() => import('./CalendarMonth'));
 
 export interface CalendarDialogProps {
@@ -38,6 +40,7 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
   }
 
   const loaded = month.useModule(visible);
+  useDismissOnFailure(loaded.state, onDismiss);
 
   const onDay = (date: Date) => {
     onDismiss();
@@ -55,8 +58,8 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
       testID="calendar-dialog"
     >
       <View style={styles.panel}>
-        {loaded ? (
-          <loaded.MonthView key={openings} selected={currentDate} onDay={onDay} />
+        {loaded.state === 'ready' ? (
+          <loaded.value.MonthView key={openings} selected={currentDate} onDay={onDay} />
         ) : (
           <View style={styles.waiting}>
             <CircularProgressIndicator
