@@ -41,10 +41,50 @@ describe('isSelfContainedSvg', () => {
       `<!DOCTYPE svg [<!ENTITY x SYSTEM "https://evil.example/x">]>${svg('<text>&x;</text>')}`,
       false,
     ],
+    ['an entity declared alone', `<!ENTITY x SYSTEM "https://evil.example/x">${svg('')}`, false],
     ['no SVG at all', '<html><body>pay</body></html>', false],
     ['nothing', '', false],
   ])('%s', (_, source, drawn) => {
     expect(isSelfContainedSvg(source)).toBe(drawn);
+  });
+
+  describe('the document type line', () => {
+    const SVG11 =
+      '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://www.w3.org/Graphics/SVG/1.1/DTD/svg11.dtd">';
+
+    it.each([
+      ['the SVG 1.1 line', `${SVG11}${svg('<rect/>')}`, true],
+      [
+        'the SVG 1.1 line after the XML declaration and a comment',
+        `<?xml version="1.0" encoding="UTF-8" standalone="no"?>\n<!-- made by a tool -->\n${SVG11}\n${svg('<rect/>')}`,
+        true,
+      ],
+      ['a system id alone', `<!DOCTYPE svg SYSTEM 'svg11.dtd'>${svg('')}`, true],
+      ['the root named alone', `<!DOCTYPE svg>${svg('')}`, true],
+      [
+        '"[" inside a quoted public id',
+        `<!DOCTYPE svg PUBLIC "-//X//[a]//EN" "x.dtd">${svg('')}`,
+        true,
+      ],
+      ['">" inside a quoted system id', `<!DOCTYPE svg SYSTEM "a>b.dtd">${svg('')}`, true],
+      [
+        'an internal subset declaring an entity',
+        `<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "svg11.dtd" [<!ENTITY q "x">]>${svg('<text>&q;</text>')}`,
+        false,
+      ],
+      ['an empty internal subset', `<!DOCTYPE svg []>${svg('')}`, false],
+      [
+        'a tag inside a quoted id, which the renderer would read',
+        `<!DOCTYPE svg SYSTEM "<image href='https://evil.example/p.png'>">${svg('')}`,
+        false,
+      ],
+      ['a second document type', `${SVG11}${SVG11}${svg('')}`, false],
+      ['a document type after the root', `${svg('')}${SVG11}`, false],
+      ['a document type inside the root', svg(SVG11), false],
+      ['an unquoted id', `<!DOCTYPE svg SYSTEM svg11.dtd>${svg('')}`, false],
+    ])('%s', (_, source, drawn) => {
+      expect(isSelfContainedSvg(source)).toBe(drawn);
+    });
   });
 
   it("draws the stand-in server's QR codes", async () => {

@@ -8,13 +8,15 @@ import { showToast } from '@/utils/toast';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SlideUpDialog } from './SlideUpDialog';
+import { useDismissOnFailure } from './useDismissOnFailure';
 
 const PANEL = '#1C1A4A';
 // The panel stands this far in from each side of the page's column, not of a wider window:
 // across a desktop window the grid's square cells would grow taller than the panel.
 const SIDE = 20;
 
-// The month grid and the libraries it draws with arrive when the dialog first opens.
+// The month grid and the libraries it draws with arrive when the dialog first opens (an opening
+// that cannot fetch them says so and closes).
 const month = lazyModule(() => import('./CalendarMonth'));
 
 export interface CalendarDialogProps {
@@ -42,6 +44,7 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
   }
 
   const loaded = month.useModule(visible);
+  useDismissOnFailure(loaded.state, onDismiss);
   const { width } = useScreenSize();
 
   const onDay = (date: Date) => {
@@ -60,8 +63,8 @@ export function CalendarDialog({ visible, currentDate, onDismiss, onPicked }: Ca
       testID="calendar-dialog"
     >
       <View style={[styles.panel, { width: width - 2 * SIDE }]} testID="calendar-panel">
-        {loaded ? (
-          <loaded.MonthView key={openings} selected={currentDate} onDay={onDay} />
+        {loaded.state === 'ready' ? (
+          <loaded.value.MonthView key={openings} selected={currentDate} onDay={onDay} />
         ) : (
           <View style={styles.waiting}>
             <CircularProgressIndicator

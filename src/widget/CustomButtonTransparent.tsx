@@ -14,6 +14,8 @@ export interface CustomButtonTransparentProps {
   txtcolor?: string;
   radius?: number;
   height?: number;
+  /** Takes no taps; the look is the owner's. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function CustomButtonTransparent({
   txtcolor = '#FFFFFF',
   radius = 30,
   height = 49,
+  disabled,
   testID,
 }: CustomButtonTransparentProps) {
   return (
@@ -33,6 +36,7 @@ export function CustomButtonTransparent({
       radius={radius}
       label={text}
       style={styles.outer}
+      disabled={disabled}
       testID={testID}
     >
       <View style={[styles.box, { width, height }]}>

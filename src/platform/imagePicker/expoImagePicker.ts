@@ -29,6 +29,8 @@ async function scaled(uri: string, width: number, height: number, options: PickO
 }
 
 export const expoImagePicker: ImagePicker = {
+  // Its code is here already.
+  useReadiness: () => 'ready',
   async pickImage(source, options) {
     const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],

@@ -4,11 +4,12 @@ import type { ImagePicker } from './types';
 
 export type * from './types';
 
-// The picker and its image tools are fetched when the player first picks a picture, not with
-// the app; the chunk arrives well within the browser's window for opening a file chooser.
+// The picker and its image tools are fetched when the player is first offered a pick, not with
+// the app. The chooser must open within the tap, so the offer waits for them.
 const picker = lazyModule(() => import('./expoImagePicker'));
 
 export const imagePicker: ImagePicker = {
+  useReadiness: (wanted) => picker.useModule(wanted).state,
   pickImage: async (source, options) =>
     (await picker.load()).expoImagePicker.pickImage(source, options),
 };

@@ -1,3 +1,5 @@
+import type { FetchState } from '@/utils/lazyModule';
+
 import { standInLog } from '../standInLog';
 import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './types';
 
@@ -5,6 +7,10 @@ import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './types
 export class StandInImagePicker implements ImagePicker {
   next: PickedImage | null = null;
   failWith: Error | null = null;
+
+  useReadiness(): FetchState {
+    return 'ready';
+  }
 
   async pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null> {
     standInLog.record('imagePicker', 'pickImage', source, options);

@@ -1,3 +1,5 @@
+import type { FetchState } from '@/utils/lazyModule';
+
 export type ImageSource = 'gallery' | 'camera';
 
 export interface PickOptions {
@@ -16,6 +18,13 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
+  /**
+   * A hook: whether a pick started now opens its chooser. A browser opens a file chooser only
+   * within the player's tap, so a picker whose code is fetched on demand fetches it while
+   * `wanted` (the choice is offered) and is 'ready' once it has arrived; a failed fetch is
+   * tried again the next time it is wanted.
+   */
+  useReadiness(wanted: boolean): FetchState;
   /** One picture from `source`; null when the player cancels. */
   pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
 }

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
 import { styleProvider } from '@/helper/styleProvider';
-import type { ImageSource } from '@/platform/imagePicker';
+import { imagePicker, type ImageSource } from '@/platform/imagePicker';
 import { CustomButton } from '@/widget/CustomButton';
 import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 import { SlideUpDialog } from '@/widget/SlideUpDialog';
+import { useDismissOnFailure } from '@/widget/useDismissOnFailure';
 
 export interface ProfileImageDialogProps {
   visible: boolean;
@@ -16,8 +17,14 @@ export interface ProfileImageDialogProps {
   onPick: (source: ImageSource) => void;
 }
 
-/** "Profile Image": the gallery or the camera. */
+/**
+ * "Profile Image": the gallery or the camera. The choices take taps once the picker can open
+ * its chooser within the tap (in the browser its code arrives when the dialog opens).
+ */
 export function ProfileImageDialog({ visible, onClose, onPick }: ProfileImageDialogProps) {
+  const readiness = imagePicker.useReadiness(visible);
+  useDismissOnFailure(readiness, onClose);
+  const waiting = readiness !== 'ready';
   const choose = (source: ImageSource) => {
     onPick(source);
     onClose();
@@ -38,11 +45,12 @@ export function ProfileImageDialog({ visible, onClose, onPick }: ProfileImageDia
           </Text>
         </View>
         <View style={styles.divider} />
-        <View style={styles.row}>
+        <View style={[styles.row, waiting && styles.waiting]}>
           <View style={styles.half}>
             <CustomButtonTransparent
               text="Gallery"
               onPressed={() => choose('gallery')}
+              disabled={waiting}
               testID="profile-image-gallery"
             />
           </View>
@@ -50,6 +58,7 @@ export function ProfileImageDialog({ visible, onClose, onPick }: ProfileImageDia
             <CustomButton
               text="Camera"
               onPressed={() => choose('camera')}
+              disabled={waiting}
               testID="profile-image-camera"
             />
           </View>
@@ -70,5 +79,6 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   row: { flexDirection: 'row', gap: 12 },
+  waiting: { opacity: 0.5 },
   half: { flex: 1 },
 });

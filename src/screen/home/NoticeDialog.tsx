@@ -4,6 +4,7 @@ import { styleProvider } from '@/helper/styleProvider';
 import type { NoticeDetails } from '@/model';
 import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
 import { DIALOG_PURPLE, DialogCloseButton } from '@/widget/DialogCloseButton';
+import { SOMETHING_WENT_WRONG } from '@/widget/useDismissOnFailure';
 
 import { callLink, launchCall, launchWhatsApp } from './contactLinks';
 import { useHtmlText } from './useHtmlText';
@@ -67,7 +68,8 @@ export function NoticeDialog({
 }
 
 // Inside the dialog's content, so the parser loads only once a notice is shown; until it has
-// arrived the line is empty.
+// arrived the line is empty. Without it the notice says so in the text's place, and its next
+// showing asks for the parser again.
 function NoticeText({ html }: { html: string }) {
   const text = useHtmlText(html);
   return (
@@ -75,7 +77,7 @@ function NoticeText({ html }: { html: string }) {
       style={[styleProvider({ size: 12 }), styles.centred, styles.description]}
       testID="notice-description"
     >
-      {text ?? ''}
+      {text.state === 'ready' ? text.value : text.state === 'failed' ? SOMETHING_WENT_WRONG : ''}
     </Text>
   );
 }

@@ -1,12 +1,19 @@
 import { useMemo } from 'react';
 
+import type { Fetched } from '@/utils/lazyModule';
 import { markup } from '@/validator/markup';
 
 /**
- * The plain text of `html` (see htmlPlainText), or null until the parser has arrived; after
- * the first time it is there at once.
+ * The plain text of `html` (see htmlPlainText) once the parser has arrived; after the first
+ * time it is there at once.
  */
-export function useHtmlText(html: string): string | null {
-  const loaded = markup.useModule();
-  return useMemo(() => (loaded ? loaded.htmlPlainText(html) : null), [loaded, html]);
+export function useHtmlText(html: string): Fetched<string> {
+  const parser = markup.useModule();
+  return useMemo(
+    () =>
+      parser.state === 'ready'
+        ? { state: 'ready', value: parser.value.htmlPlainText(html) }
+        : parser,
+    [parser, html],
+  );
 }

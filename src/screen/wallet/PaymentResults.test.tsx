@@ -115,6 +115,11 @@ describe('QRCodeScreen', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><rect width="1" height="1"/></svg>',
       false,
     ],
+    [
+      'draws an SVG 1.1 file that starts with its document type',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://www.w3.org/Graphics/SVG/1.1/DTD/svg11.dtd">\n<svg xmlns="http://www.w3.org/2000/svg" version="1.1" viewBox="0 0 2 2"><rect width="1" height="1"/></svg>',
+      false,
+    ],
     ['says so when the source is no SVG', '<svg><rect', true],
   ])('%s', async (_case, svgData, broken) => {
     await renderStack(world, page('QRCodeScreen', { svgData }));

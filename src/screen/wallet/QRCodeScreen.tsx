@@ -30,9 +30,9 @@ export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
       <BaseAppBar title="QR Code" isLeading />
       <View style={styles.centre}>
         <View style={[styles.box, { width: side, height: side }]} testID="qr-code">
-          {check === null ? (
+          {check.state === 'waiting' ? (
             <CircularProgressIndicator color={darkTheme.palette.primary} testID="qr-code-loading" />
-          ) : check.isSelfContainedSvg(svgData) ? (
+          ) : check.state === 'ready' && check.value.isSelfContainedSvg(svgData) ? (
             <SvgXml
               xml={svgData}
               width={side}
@@ -42,7 +42,8 @@ export function QRCodeScreen({ svgData }: QRCodeScreenProps) {
               fallback={<NotShown />}
             />
           ) : (
-            // A code that reaches outside itself would have the phone fetch what it names.
+            // A code that reaches outside itself would have the phone fetch what it names; one
+            // that cannot be checked is not drawn either.
             <NotShown />
           )}
         </View>
