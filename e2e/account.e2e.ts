@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { TEST_PLAYER } from '../server/api/world';
 
 import { openDrawer } from './flows';
-import { control, requestCount, SPLASH_TIMEOUT, useApp } from './harness';
+import { control, requestCount, SPLASH_TIMEOUT, useApp, type Session } from './harness';
 import { drawn, replyHandled, until } from './waits';
 import { withoutNotice } from './withoutNotice';
 
@@ -38,6 +38,22 @@ describe('refer and earn', () => {
   });
 });
 
+/**
+ * A deposit the UPI app answers with failure, then the dialog's way to the support screen;
+ * gives the chat page's frame once its greeting shows.
+ */
+async function supportAfterFailedPayment({ page }: Session) {
+  await page.getByTestId('bottom-bar-item-1').click();
+  await page.getByTestId('tab-WalletScreen').getByTestId('wallet-add-points').click();
+  await page.getByTestId('amount-field').fill('500');
+  await page.getByLabel('Preview UPI', { exact: true }).click();
+  await page.getByTestId('payment-failed-support').click({ timeout: 15_000 });
+  await page.getByTestId('support-screen').waitFor();
+  const chat = page.frameLocator('[data-testid="tawk-page"] iframe');
+  await chat.getByText('Hello! An agent will be with you shortly.').waitFor();
+  return chat;
+}
+
 describe('support', () => {
   const app = useApp({ loggedIn: true });
 
@@ -54,14 +70,7 @@ describe('support', () => {
   it('opens from a failed payment and tells the chat page who the player is', async () => {
     const { page, server } = app.session;
     const player = server.world.byId(TEST_PLAYER.id);
-    await page.getByTestId('bottom-bar-item-1').click();
-    await page.getByTestId('tab-WalletScreen').getByTestId('wallet-add-points').click();
-    await page.getByTestId('amount-field').fill('500');
-    await page.getByLabel('Preview UPI', { exact: true }).click();
-    await page.getByTestId('payment-failed-support').click({ timeout: 15_000 });
-    await page.getByTestId('support-screen').waitFor();
-    const chat = page.frameLocator('[data-testid="tawk-page"] iframe');
-    await chat.getByText('Hello! An agent will be with you shortly.').waitFor();
+    const chat = await supportAfterFailedPayment(app.session);
     // The page calls the visitor script's onLoad function once its chat is ready.
     await chat
       .locator('#chat-visitor-name')
@@ -107,6 +116,30 @@ describe('support', () => {
     ).resolves.toBe(26);
     await expect(page.getByText('Loading...').count()).resolves.toBe(0);
     await app.session.screenshot('support-chat-after-a-minute');
+  });
+});
+
+describe('support, in the preview opened at 127.0.0.1 while the server calls itself localhost', () => {
+  // As `npm start` runs it: listening at "localhost", and opened at another loopback name.
+  const app = useApp({
+    loggedIn: true,
+    host: 'localhost',
+    openAt: '127.0.0.1',
+    situation: { upiAnswer: 'failure', notice: false },
+  });
+
+  it('loads the chat page from the address the preview was opened at', async () => {
+    const { page, server } = app.session;
+    const opened = `http://127.0.0.1:${server.port}`;
+    expect(new URL(page.url()).origin).toBe(opened);
+    expect(new URL(server.url).hostname).toBe('localhost');
+    const chat = await supportAfterFailedPayment(app.session);
+    const name = server.world.byId(TEST_PLAYER.id)?.name ?? '?';
+    await chat.locator('#chat-visitor-name').getByText(name, { exact: true }).waitFor();
+    const chatFrame = page.frames().find((frame) => frame.url().includes('/chat/'));
+    expect(new URL(chatFrame!.url()).origin).toBe(opened);
+    await expect(page.getByText('Request Failed').count()).resolves.toBe(0);
+    await app.session.screenshot('support-chat-at-127.0.0.1');
   });
 });
 

@@ -31,12 +31,19 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Where the server listens, and the name it gives itself (`npm start` says "localhost"). */
+  host?: string;
+  /** The loopback name the page is opened at; the server's own name unless given. */
+  openAt?: string;
+}
+
 /** The exported preview and the stand-in server on a free port, and a fresh chromium. */
-export async function openApp(): Promise<Session> {
+export async function openApp({ host, openAt }: OpenOptions = {}): Promise<Session> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('The preview is not exported: run `npm run export:web` first');
   }
-  const server = await startServer({ port: 0, distDir });
+  const server = await startServer({ port: 0, distDir, host });
   const profile = mkdtempSync(join(tmpdir(), 'tavrolo-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -54,7 +61,7 @@ export async function openApp(): Promise<Session> {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  await page.goto(openAt === undefined ? server.url : `http://${openAt}:${server.port}/`);
   mkdirSync(outputDir, { recursive: true });
   return {
     server,
@@ -92,7 +99,7 @@ export async function installClockAndReload(session: Session): Promise<void> {
  * `const app = useApp({ loggedIn: true })`, then `app.session.page` inside the tests.
  */
 export function useApp(
-  options: {
+  options: OpenOptions & {
     loggedIn?: boolean;
     /** Set through the control API before the login, e.g. `{ notice: false }`. */
     situation?: Record<string, unknown>;
@@ -100,7 +107,7 @@ export function useApp(
 ): { readonly session: Session } {
   let session: Session | undefined;
   beforeAll(async () => {
-    session = await openApp();
+    session = await openApp(options);
     if (options.situation) await control(session, 'situation', options.situation);
     if (options.loggedIn) await logIn(session);
   });
@@ -171,7 +178,7 @@ export function controlGet(session: Session, action: string): Promise<Record<str
 
 /** How many requests of an endpoint the server has received so far. */
 export function requestCount(session: Session, endpoint: string): number {
-  return session.server.requests.filter((r) => r.endpoint === endpoint).length;
+  return session.server.requestCount(endpoint);
 }
 
 /**

@@ -19,8 +19,7 @@ export async function until(
 }
 
 /** How many requests for `endpoint` the server has received. */
-export const received = (server: RunningServer, endpoint: string) =>
-  server.requests.filter((r) => r.endpoint === endpoint).length;
+export const received = (server: RunningServer, endpoint: string) => server.requestCount(endpoint);
 
 /** Two animation frames of the page: a reply handled before them has been drawn. */
 export const drawn = (page: Page) =>

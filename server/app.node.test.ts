@@ -121,7 +121,11 @@ describe('every endpoint with the real client', () => {
       api.getSingleMatchDetails(bets.matches![0]!.bettingId, id),
     );
     const order = await step('getCreateOrder', () => api.getCreateOrder('500', String(id)));
-    await upiPays(server.url, 'UPI77', 500);
+    await upiPays(server.url, {
+      transactionRef: 'UPI77',
+      amount: 500,
+      note: order.transactionNote!,
+    });
     await step('getOrderConfirmation', () =>
       api.getOrderConfirmation('500', order.orderId, 'success', 'UPI77', id),
     );
@@ -184,7 +188,11 @@ describe('the player’s money', () => {
     expect(await balance()).toBe('1440.5');
 
     const order = await api.getCreateOrder('500', String(id));
-    await upiPays(server.url, 'UPI77', 500);
+    await upiPays(server.url, {
+      transactionRef: 'UPI77',
+      amount: 500,
+      note: order.transactionNote!,
+    });
     await api.getOrderConfirmation('500', order.orderId, 'success', 'UPI77', id);
     expect(await balance()).toBe('1940.5');
     await api.getWithdrawRequest(
@@ -423,6 +431,22 @@ describe('faults on request', () => {
     await expect(new WebApiServices().getStateList()).resolves.toMatchObject({ status: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
+
+  it.each([
+    [2 ** 31 - 1, 200],
+    [2 ** 31, 400],
+    [1e12, 400],
+  ])(
+    'answers a fault delay of %d ms with %d: no timer keeps a longer one',
+    async (delayMs, status) => {
+      const reply = await control('fault', { endpoint: 'home', delayMs });
+      expect(reply.status).toBe(status);
+      const faults = (await (await fetch(`${server.url}/__control/faults`)).json()) as {
+        faults: unknown[];
+      };
+      expect(faults.faults).toHaveLength(status === 200 ? 1 : 0);
+    },
+  );
 
   it('lists, refuses and clears faults, and a reset starts the world afresh', async () => {
     expect(await (await control('fault', { endpoint: 'home', body: 'broken' })).json()).toEqual({

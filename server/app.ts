@@ -16,7 +16,9 @@ import {
 import { World, type Player } from './api/world';
 import { answerControl } from './control';
 import { BodyError, readForm, type FormBody } from './form';
+import { ownOrigin } from './origin';
 import { answerPage } from './pages';
+import { RequestLog, type ReceivedRequest } from './requestLog';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
 
@@ -40,21 +42,16 @@ export interface ServerOptions {
   now?: () => number;
 }
 
-export interface ReceivedRequest {
-  endpoint: string;
-  method: string;
-  /** Form field names in the order they came. */
-  fields: readonly string[];
-}
-
 export interface RunningServer {
   url: string;
   port: number;
   /** What the server remembers: players, sessions, balances, bets. */
   world: World;
   settings: Readonly<RouteSettings>;
-  /** Every API request received, in arrival order. */
+  /** The last API requests received (at most `MAX_LOGGED`), in arrival order. */
   requests: readonly ReceivedRequest[];
+  /** How many API requests of the endpoint came since the start or the last reset. */
+  requestCount(endpoint: string): number;
   /** The situation the world is in, as GET /__control/situation gives it. */
   situations: Situations;
   /** Changes the situation as POST /__control/situation does (checked there, not here). */
@@ -124,14 +121,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const settings: RouteSettings = {
     otp: options.otp ?? process.env.TAVROLO_OTP ?? DEFAULT_OTP,
     emailOtp: options.emailOtp ?? process.env.TAVROLO_EMAIL_OTP ?? DEFAULT_EMAIL_OTP,
-    // Known once the server listens; the addresses replies hand out name it.
-    origin: '',
   };
+  // Known once the server listens, before any request comes.
+  let port = 0;
   const world = new World(options.now);
   const faults = new Faults();
   const situations = new Situations();
   const routes = createRoutes(world, settings, situations);
-  const requests: ReceivedRequest[] = [];
+  const log = new RequestLog();
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
     const endpoint = decodedPath(req)?.slice(API.length);
@@ -149,7 +146,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.setHeader('connection', 'close');
       return send(res, refuse(error.message, error.status));
     }
-    requests.push({ endpoint, method, fields: form.names() });
+    log.add({ endpoint, method, fields: form.names() });
     const fault = faults.take(endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
     let reply: ApiReply;
@@ -164,7 +161,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   }
 
   async function answer(request: ApiRequest, req: IncomingMessage): Promise<ApiReply> {
-    const route = routes[request.endpoint];
+    // Own keys only: "constructor" or "__proto__" is no endpoint.
+    const route = Object.hasOwn(routes, request.endpoint) ? routes[request.endpoint] : undefined;
     if (!route) return refuse('Not Found', 404);
     if (request.method !== (route.method ?? 'POST')) return refuse('Method Not Allowed', 405);
     try {
@@ -199,15 +197,22 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   function route(req: IncomingMessage, res: ServerResponse): void {
     const path = req.url ?? '/';
-    // The server's own address, never the Host header a visitor sent.
-    const origin = settings.origin;
+    // The server as this request reached it: the addresses its answer hands out name it.
+    const origin = ownOrigin(req.headers, port);
+    if (origin === undefined) {
+      // Nothing of the request is read or done; the connection ends with the answer.
+      req.resume();
+      res.setHeader('connection', 'close');
+      send(res, refuse('Only pages of this server, at a loopback address, may call it.', 403));
+      return;
+    }
     const fail = (error: unknown) => {
       if (!res.headersSent) send(res, refuse(String(error), 500));
       else res.destroy();
     };
-    // Only this server's own pages may read its answers or send it preflighted requests (the
-    // API's bearer calls, the control API's JSON changes): a page of any other origin that a
-    // logged-in player opens can neither read the player's data nor act for them.
+    // A request with an Origin comes from one of this server's own pages by now: they may read
+    // its answers and send it preflighted requests (the API's bearer calls, the control API's
+    // JSON changes).
     const ownPage = req.headers.origin === origin;
     res.setHeader('vary', 'origin');
     if (ownPage) {
@@ -241,7 +246,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const handle = {
     world,
     settings,
-    requests,
+    log,
+    requests: log.entries,
+    requestCount: (endpoint: string) => log.count(endpoint),
     faults,
     situations,
     fault: (spec: FaultSpec) => faults.add(spec),
@@ -251,19 +258,18 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       faults.clear();
       situations.reset();
       world.reset();
-      requests.length = 0;
+      log.clear();
     },
   };
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+      port = (server.address() as AddressInfo).port;
       const host = options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1');
-      settings.origin = `http://${host}:${port}`;
       resolve({
         ...handle,
-        url: settings.origin,
+        url: `http://${host}:${port}`,
         port,
         close: () =>
           new Promise((done) => {

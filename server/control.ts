@@ -1,15 +1,17 @@
 // The control API of the stand-in server, for the end-to-end tests and for a person trying the
 // preview (README: "Switching situations by hand"):
-//   GET  /__control/requests      every API request received, in order
+//   GET  /__control/requests      the last API requests received, in order, and the count of
+//                                 each endpoint's requests since the start (requestLog.ts)
 //   GET  /__control/faults        the faults in force
 //   POST /__control/fault         {"endpoint":"home","status":500} and the like (faults.ts)
 //   POST /__control/clear-faults
 //   GET  /__control/situation     the situation in force (situations.ts)
 //   POST /__control/situation     {"walletAddOption":"bachatpay","notice":false,...}
 //   GET  /__control/upi-answer    {"answer":"success"}: what the preview's UPI app answers
-//   POST /__control/upi-payment   {"transactionRef":"…","amount":500,"payee":"…"}: the preview's
-//                                 UPI app pays; answers {"answer":…} and, for "success", keeps
-//                                 the payment that confirm-order then credits
+//   POST /__control/upi-payment   {"transactionRef":"…","amount":500,"payee":"…","note":"…"}:
+//                                 the preview's UPI app pays; answers {"answer":…} and, for
+//                                 "success", keeps the payment on the order whose note it names,
+//                                 which confirm-order of that order then credits
 //   POST /__control/reset         the world, faults, requests and situation back to the start
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -18,12 +20,13 @@ import { RECEIVER_UPI } from './api/routes';
 import { parseSituation, type Situations } from './api/situations';
 import type { World } from './api/world';
 import { BodyError } from './form';
+import type { RequestLog } from './requestLog';
 
 export interface Controlled {
   world: World;
   faults: Faults;
   situations: Situations;
-  requests: readonly unknown[];
+  log: RequestLog;
   reset(): void;
 }
 
@@ -68,12 +71,13 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(body);
 }
 
-const READS: Record<string, (c: Controlled) => unknown> = {
-  requests: (c) => ({ requests: c.requests }),
-  faults: (c) => ({ faults: c.faults.active }),
-  situation: (c) => ({ situation: c.situations.current }),
-  'upi-answer': (c) => ({ answer: c.situations.current.upiAnswer }),
-};
+// A Map, so that no name every object has ("constructor", "toString") reads as an action.
+const READS = new Map<string, (c: Controlled) => unknown>([
+  ['requests', (c) => ({ requests: c.log.entries, counts: c.log.allCounts() })],
+  ['faults', (c) => ({ faults: c.faults.active })],
+  ['situation', (c) => ({ situation: c.situations.current })],
+  ['upi-answer', (c) => ({ answer: c.situations.current.upiAnswer })],
+]);
 
 export async function answerControl(
   controlled: Controlled,
@@ -81,7 +85,7 @@ export async function answerControl(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const read = READS[action];
+  const read = READS.get(action);
   if (req.method === 'GET' && read) return send(res, 200, read(controlled));
   if (req.method !== 'POST') return send(res, 405, { error: 'POST only' });
   if (!isJson(req)) {
@@ -134,6 +138,8 @@ interface UpiPaymentRequest {
   transactionRef: string;
   amount: number;
   payee: string;
+  /** The order's note, which the UPI app was handed with the payee and passes on. */
+  note: string;
 }
 
 function parseUpiPayment(value: unknown): UpiPaymentRequest | string {
@@ -145,24 +151,21 @@ function parseUpiPayment(value: unknown): UpiPaymentRequest | string {
     return '"amount" must be a number above 0';
   }
   if (typeof v.payee !== 'string') return '"payee" must be a text';
-  return { transactionRef: v.transactionRef, amount: v.amount, payee: v.payee };
+  if (typeof v.note !== 'string') return '"note" must be a text';
+  return { transactionRef: v.transactionRef, amount: v.amount, payee: v.payee, note: v.note };
 }
 
 /**
- * The stand-in UPI app's payment ends as the situation says; a successful one to the service's
- * own UPI id is kept under its reference (the first payment under a reference stands).
+ * The stand-in UPI app's payment ends as the situation says. A successful one to the service's
+ * own UPI id is kept on the order its note names, under its reference (the first payment under
+ * a reference stands); one that names no order reaches no order, whatever the app answers.
  */
 function payUpi(controlled: Controlled, payment: UpiPaymentRequest) {
   const answer = controlled.situations.current.upiAnswer;
-  const payments = controlled.world.upiPayments;
-  if (answer === 'success' && payment.payee === RECEIVER_UPI) {
-    if (!payments.has(payment.transactionRef)) {
-      payments.set(payment.transactionRef, {
-        amount: payment.amount,
-        payee: payment.payee,
-        spent: false,
-      });
-    }
+  if (answer !== 'success' || payment.payee !== RECEIVER_UPI) return answer;
+  const payments = controlled.world.orderWithNote(payment.note)?.upiPayments;
+  if (payments && !payments.has(payment.transactionRef)) {
+    payments.set(payment.transactionRef, { amount: payment.amount });
   }
   return answer;
 }

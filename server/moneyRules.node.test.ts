@@ -3,7 +3,7 @@
 import { payOnPage, upiPays } from '@/test-utils/standInPayments';
 
 import { LOCK_MS } from './api/codeLock';
-import { TEST_PLAYER } from './api/world';
+import { TEST_PLAYER, type Player } from './api/world';
 import { startServer, type RunningServer } from './app';
 
 type Json = Record<string, unknown>;
@@ -23,8 +23,12 @@ afterAll(() => server.close());
 const own = { user_id: String(TEST_PLAYER.id) };
 const LIVE_GAME = '40211';
 
-async function send(endpoint: string, fields: [string, string][], headers = {}) {
-  const player = server.world.byId(TEST_PLAYER.id)!;
+async function send(
+  endpoint: string,
+  fields: [string, string][],
+  headers = {},
+  player: Player = server.world.byId(TEST_PLAYER.id)!,
+) {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   const reply = await fetch(`${server.url}/api/user/${endpoint}`, {
@@ -35,24 +39,42 @@ async function send(endpoint: string, fields: [string, string][], headers = {}) 
   return { status: reply.status, body: (await reply.json()) as Json, headers: reply.headers };
 }
 
-const post = async (endpoint: string, fields: Record<string, string>) =>
-  (await send(endpoint, Object.entries(fields))).body;
+const post = async (endpoint: string, fields: Record<string, string>, player?: Player) =>
+  (await send(endpoint, Object.entries(fields), {}, player)).body;
 
 const balance = () => server.world.byId(TEST_PLAYER.id)!.balances.deposit;
 
-const order = async (amount: number) => {
-  const reply = await post('create-order', { ...own, amount: String(amount) });
-  return { id: String(reply.order_id), url: String(reply.url) };
+/** Another player of the stand-in, with no points. */
+const otherPlayer = () => server.world.register('9000000077', 'Ravi Kumar', 'ravi@example.com', '');
+const ownerOf = (player?: Player) => ({ user_id: String(player?.id ?? TEST_PLAYER.id) });
+
+const order = async (amount: number, player?: Player) => {
+  const reply = await post('create-order', { ...ownerOf(player), amount: String(amount) }, player);
+  return {
+    id: String(reply.order_id),
+    url: String(reply.url),
+    note: String(reply.transactionNote),
+  };
 };
 
-const confirm = (orderId: string, transactionId: string, status = 'success', amount = '500') =>
-  post('confirm-order', {
-    ...own,
-    order_id: orderId,
-    status,
-    amount,
-    transaction_id: transactionId,
-  });
+const confirm = (
+  orderId: string,
+  transactionId: string,
+  status = 'success',
+  amount = '500',
+  player?: Player,
+) =>
+  post(
+    'confirm-order',
+    { ...ownerOf(player), order_id: orderId, status, amount, transaction_id: transactionId },
+    player,
+  );
+
+/** The stand-in UPI app pays for the order with this note. */
+const pays = (note: string, transactionRef = 'REF1', amount = 500, payee?: string) =>
+  upiPays(server.url, { transactionRef, amount, note, payee });
+
+const NOT_PAID = { status: false, message: 'No payment was received for this order.' };
 
 describe('orders only within the deposit limits the wallet reply gives', () => {
   it.each([
@@ -126,8 +148,8 @@ describe('bets within the points caps', () => {
 
 describe('confirm-order credits only an order that was paid, and only once', () => {
   it('credits a payment of the stand-in UPI app once, and refuses it a second time', async () => {
-    const { id } = await order(500);
-    await expect(upiPays(server.url, 'REF1', 500)).resolves.toBe('success');
+    const { id, note } = await order(500);
+    await expect(pays(note)).resolves.toBe('success');
     expect(await confirm(id, 'REF1')).toEqual({
       status: true,
       message: 'Points added successfully.',
@@ -137,47 +159,68 @@ describe('confirm-order credits only an order that was paid, and only once', () 
     expect(balance()).toBe(2020.5);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, (note: string) => Promise<unknown>]>([
     ['no payment at all', async () => undefined],
-    ['a payment under another reference', () => upiPays(server.url, 'OTHER', 500)],
-    ['a payment of another amount', () => upiPays(server.url, 'REF1', 300)],
-    ['a payment to another UPI id', () => upiPays(server.url, 'REF1', 500, 'someone.else@upi')],
+    ['a payment under another reference', (note) => pays(note, 'OTHER')],
+    ['a payment of another amount', (note) => pays(note, 'REF1', 300)],
+    ['a payment to another UPI id', (note) => pays(note, 'REF1', 500, 'someone.else@upi')],
+    ['a payment whose note names no order', () => pays('Add 500 points')],
     [
       'a payment the UPI app answered with failure',
-      async () => {
+      async (note) => {
         server.situation({ upiAnswer: 'failure' });
-        await expect(upiPays(server.url, 'REF1', 500)).resolves.toBe('failure');
+        await expect(pays(note)).resolves.toBe('failure');
       },
     ],
     [
       'a payment already spent on another order',
       async () => {
         const first = await order(500);
-        await upiPays(server.url, 'REF1', 500);
+        await pays(first.note);
         await confirm(first.id, 'REF1');
         server.world.byId(TEST_PLAYER.id)!.balances.deposit = 1520.5;
       },
     ],
   ])('refuses "success" after %s and adds nothing', async (_, before) => {
-    const { id } = await order(500);
-    await before();
-    expect(await confirm(id, 'REF1')).toEqual({
-      status: false,
-      message: 'No payment was received for this order.',
-    });
+    const { id, note } = await order(500);
+    await before(note);
+    expect(await confirm(id, 'REF1')).toEqual(NOT_PAID);
     expect(balance()).toBe(1520.5);
     // The order stays open: the payment it waits for can still credit it.
     server.situation({ upiAnswer: 'success' });
-    await upiPays(server.url, 'REF2', 500);
+    await pays(note, 'REF2');
     expect(await confirm(id, 'REF2')).toMatchObject({ status: true });
     expect(balance()).toBe(2020.5);
   });
 
+  it.each<[string, () => Player | undefined]>([
+    ['another player’s order', otherPlayer],
+    ['another order of the same player', () => undefined],
+  ])(
+    'refuses a payment for %s of the same amount, and credits it to its own order once',
+    async (_, whose) => {
+      const paid = await order(500);
+      const player = whose();
+      const elsewhere = await order(500, player);
+      const before = player?.balances.deposit;
+      await pays(paid.note);
+      expect(await confirm(elsewhere.id, 'REF1', 'success', '500', player)).toEqual(NOT_PAID);
+      expect(player?.balances.deposit).toBe(before);
+      expect(balance()).toBe(1520.5);
+      expect(await confirm(paid.id, 'REF1')).toEqual({
+        status: true,
+        message: 'Points added successfully.',
+      });
+      expect(await confirm(paid.id, 'REF1')).toMatchObject({ status: false });
+      expect(balance()).toBe(2020.5);
+    },
+  );
+
   it('never credits an order again that its payment page paid', async () => {
-    const { id, url } = await order(500);
+    const { id, url, note } = await order(500);
     await payOnPage(url);
     expect(balance()).toBe(2020.5);
-    await upiPays(server.url, 'REF1', 500);
+    await pays(note);
     expect(await confirm(id, 'REF1')).toMatchObject({ status: false });
     expect(balance()).toBe(2020.5);
   });
@@ -332,5 +375,57 @@ describe('five wrong login codes lock the number for a minute', () => {
     });
     expect(reset.status).toBe(200);
     expect((await verify(TEST_PLAYER.mobile, server.settings.otp)).body.status).toBe(true);
+  });
+});
+
+describe('five wrong e-mail codes lock the address for a minute', () => {
+  const ADDRESS = 'asha.new@example.com';
+  const INVALID = { status: false, message: 'Invalid OTP.' };
+  const LOCKED = {
+    status: false,
+    message: 'Too many wrong OTPs. Please try again after a minute.',
+  };
+  const addEmail = (address: string) => post('add-email', { ...own, email_address: address });
+  const verifyEmail = (otp: string, address = ADDRESS) =>
+    post('verify-email', { email_address: address, otp });
+  const wrongTimes = async (times: number, address = ADDRESS) => {
+    for (let i = 0; i < times; i += 1) expect(await verifyEmail('0000', address)).toEqual(INVALID);
+  };
+  const player = () => server.world.byId(TEST_PLAYER.id)!;
+
+  beforeEach(async () => {
+    await addEmail(ADDRESS);
+  });
+
+  it('refuses even the right code after twelve wrong ones, and takes it after the minute', async () => {
+    const answers = [];
+    for (let i = 0; i < 12; i += 1) answers.push(await verifyEmail('0000'));
+    expect(answers).toEqual([
+      ...Array<unknown>(5).fill(INVALID),
+      ...Array<unknown>(7).fill(LOCKED),
+    ]);
+    expect(await verifyEmail(server.settings.emailOtp)).toEqual(LOCKED);
+    expect(player().pendingEmail).toBe(ADDRESS);
+    clock += LOCK_MS;
+    expect(await verifyEmail(server.settings.emailOtp)).toMatchObject({ status: true });
+    expect(player()).toMatchObject({ email: ADDRESS, pendingEmail: null, emailVerified: true });
+  });
+
+  it('counts per address, in any letter case, and a right code starts the count again', async () => {
+    await wrongTimes(4);
+    expect(await verifyEmail(server.settings.emailOtp)).toMatchObject({ status: true });
+    await wrongTimes(4);
+    expect(await verifyEmail(server.settings.emailOtp)).toMatchObject({ status: true });
+    // The same address written otherwise is the same address: its count goes on.
+    await wrongTimes(3);
+    const shouted = ADDRESS.toUpperCase();
+    await addEmail(shouted);
+    await wrongTimes(2, shouted);
+    expect(await verifyEmail(server.settings.emailOtp, shouted)).toEqual(LOCKED);
+    // Another address has tries of its own.
+    await addEmail('asha.other@example.com');
+    expect(await verifyEmail(server.settings.emailOtp, 'asha.other@example.com')).toMatchObject({
+      status: true,
+    });
   });
 });

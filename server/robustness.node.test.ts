@@ -121,6 +121,12 @@ describe('bad requests', () => {
       }),
       400,
     ],
+    [
+      'an endpoint named like what every object has',
+      () => ({ path: '/api/user/constructor' }),
+      404,
+    ],
+    ['a control read named so', () => ({ method: 'GET', path: '/__control/toString' }), 405],
     ['a malformed address of the preview', () => ({ method: 'GET', path: '/%E0%A4%A' }), 400],
     ['a malformed address of the API', () => ({ path: '/api/user/%E0%A4%A', body: '' }), 400],
     [
@@ -240,19 +246,6 @@ describe('bad requests', () => {
     else expect(answer?.status).toBe(status);
     if (message) expect(answer?.body).toMatch(message);
     await stillAnswering();
-  });
-
-  it('names its own address in an order, whatever Host the request gave', async () => {
-    const parts = own + field('amount', '500') + END;
-    const answer = await send({
-      path: '/api/user/create-order',
-      headers: { ...auth, ...multipart(parts), host: 'attacker.example:666' },
-      body: parts,
-    });
-    expect(answer?.status).toBe(200);
-    const order = JSON.parse(answer!.body) as { url: string };
-    expect(order.url.startsWith(`${server.url}/`)).toBe(true);
-    expect(answer?.body).not.toContain('attacker.example');
   });
 
   const activeFaults = async () => {

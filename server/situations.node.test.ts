@@ -182,6 +182,26 @@ describe('situations change the replies they name, and reset undoes them', () =>
     expect(String(reply.body.error)).toContain(error);
     expect((await control('situation')).body.situation).toEqual(DEFAULT_SITUATION);
   });
+
+  it.each([
+    '__proto__',
+    'hasOwnProperty',
+    'valueOf',
+    'propertyIsEnumerable',
+    'isPrototypeOf',
+    'constructor',
+    'toString',
+  ])('refuses "%s", a name every object has, and changes nothing', async (key) => {
+    // Written as text: an object literal would take "__proto__" for its prototype.
+    const reply = await fetch(`${server.url}/__control/situation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"${key}": true}`,
+    });
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as Json).error).toContain(`no situation "${key}"`);
+    expect((await control('situation')).body.situation).toEqual(DEFAULT_SITUATION);
+  });
 });
 
 describe('the chart, day by day', () => {
@@ -233,7 +253,11 @@ describe('the chart, day by day', () => {
 describe('deposits by each road', () => {
   it('a confirmed UPI payment raises the balance with a deposit row and a transaction', async () => {
     const order = await post('create-order', { ...own, amount: '500' });
-    await upiPays(server.url, 'UPI4411', 500);
+    await upiPays(server.url, {
+      transactionRef: 'UPI4411',
+      amount: 500,
+      note: String(order.transactionNote),
+    });
     const reply = await post('confirm-order', {
       ...own,
       order_id: String(order.order_id),
@@ -305,6 +329,30 @@ describe('the player’s own changes', () => {
     const served = await fetch(`${profile.storage_path}${avatar}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(png))).toBe(true);
+  });
+
+  it('keeps one picture per player, however many they upload', async () => {
+    const png = Buffer.from(
+      await (await fetch(`${server.url}/storage/avatars/default.png`)).arrayBuffer(),
+    );
+    const avatar = async () => String(((await post('get-profile', own)).user as Json).avatar);
+    const held = () => [...server.world.pictures.values()];
+    let first = '';
+    for (let upload = 0; upload < 100; upload += 1) {
+      // Each upload a picture of its own: the PNG with a number appended.
+      const picture = Buffer.concat([png, Buffer.from(String(upload))]);
+      await post('profile-picture', { ...own, image: new Blob([picture]) });
+      if (upload === 0) first = await avatar();
+    }
+    const last = Buffer.concat([png, Buffer.from('99')]);
+    expect(held()).toHaveLength(1);
+    expect(held().reduce((bytes, p) => bytes + p.bytes.length, 0)).toBe(last.length);
+    const served = await fetch(`${server.url}/storage/${await avatar()}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(last)).toBe(true);
+    expect((await fetch(`${server.url}/storage/${first}`)).status).toBe(404);
+    // A deleted account takes its picture with it.
+    await post('delete-profile', own);
+    expect(held()).toHaveLength(0);
   });
 
   it('an upload that is no picture is refused and the avatar stays', async () => {

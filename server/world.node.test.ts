@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
+
+import { rawRequest } from '@/test-utils/rawRequest';
 
 import { TEST_PLAYER } from './api/world';
 import { startServer, type RunningServer } from './app';
@@ -17,41 +18,20 @@ beforeAll(async () => {
 beforeEach(() => server.reset());
 afterAll(() => server.close());
 
-/**
- * Posts a form as the signed-in test player, over a plain HTTP client so that `host` can stand
- * for a Host header a visitor sent (fetch always writes the real one).
- */
+/** Posts a form as the signed-in test player; `host` is the Host header the request carries. */
 async function post(endpoint: string, fields: Record<string, string> = {}, host?: string) {
   const player = server.world.byId(TEST_PLAYER.id)!;
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const encoded = new Request(server.url, { method: 'POST', body: form });
-  const body = Buffer.from(await encoded.arrayBuffer());
-  const { hostname, port } = new URL(server.url);
-  const text = await new Promise<string>((resolve, reject) => {
-    const req = request(
-      {
-        hostname,
-        port,
-        method: 'POST',
-        path: `/api/user/${endpoint}`,
-        headers: {
-          authorization: `Bearer ${server.world.signIn(player)}`,
-          'content-type': encoded.headers.get('content-type') ?? '',
-          'content-length': body.length,
-          ...(host === undefined ? {} : { host }),
-        },
-      },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (c: Buffer) => chunks.push(c));
-        reply.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
+  const answer = await rawRequest(server.url, {
+    path: `/api/user/${endpoint}`,
+    form,
+    headers: {
+      authorization: `Bearer ${server.world.signIn(player)}`,
+      ...(host === undefined ? {} : { host }),
+    },
   });
-  return JSON.parse(text) as Json;
+  return JSON.parse(answer.text) as Json;
 }
 
 const own = { user_id: String(TEST_PLAYER.id) };
@@ -85,24 +65,35 @@ describe('pictures', () => {
   });
 });
 
-describe('addresses in replies name the server itself, whatever Host the request carried', () => {
-  const storage = () => `${server.url}/storage/`;
+describe('addresses in replies name the server as the request reached it', () => {
+  // The loopback names the server answers to, each at its port.
+  const NAMES = ['localhost', '127.0.0.1', '[::1]'];
+  const at = (name: string) => `${name}:${server.port}`;
 
-  it.each([
-    ['get-profile', own],
-    ['home', { ...own, app_version: '1.0.0' }],
-    ['matka', own],
-    ['company-details', { id: '5' }],
-  ])('%s: storage_path', async (endpoint, fields) => {
-    const reply = await post(endpoint, fields, 'evil.example:80');
-    expect(reply.storage_path).toBe(storage());
+  it.each(
+    NAMES.flatMap((name) =>
+      (
+        [
+          ['get-profile', own],
+          ['home', { ...own, app_version: '1.0.0' }],
+          ['matka', own],
+          ['company-details', { id: '5' }],
+        ] as const
+      ).map(([endpoint, fields]) => [endpoint, name, fields] as const),
+    ),
+  )('%s at %s: storage_path', async (endpoint, name, fields) => {
+    const reply = await post(endpoint, fields, at(name));
+    expect(reply.storage_path).toBe(`http://${at(name)}/storage/`);
   });
 
-  it('create-order: the payment page; support: the chat page', async () => {
-    const order = await post('create-order', { ...own, amount: '500' }, 'evil.example');
-    expect(order.url).toBe(`${server.url}/pay?order=${order.order_id}`);
-    const support = await post('support', {}, 'evil.example');
-    expect((support.data as Json).key).toBe(`${server.url}/chat/support`);
+  it.each(NAMES)('at %s: the payment page, the chat page and the site', async (name) => {
+    const origin = `http://${at(name)}`;
+    const order = await post('create-order', { ...own, amount: '500' }, at(name));
+    expect(order.url).toBe(`${origin}/pay?order=${order.order_id}`);
+    const support = await post('support', {}, at(name));
+    expect((support.data as Json).key).toBe(`${origin}/chat/support`);
+    const home = await post('home', { ...own, app_version: '1.0.0' }, at(name));
+    expect([home.webUrl, home.app_url]).toEqual([`${origin}/site/`, `${origin}/site/download`]);
   });
 });
 

@@ -18,6 +18,9 @@ export interface FaultSpec {
 
 const BODIES: readonly FaultBody[] = ['malformed', 'truncated', 'array'];
 
+/** The longest wait a timer keeps: Node runs a longer one at once, which would be no delay. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 /** Checks a fault as it came from the control API; gives the problem as text, or the fault. */
 export function parseFault(value: unknown): FaultSpec | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -32,7 +35,9 @@ export function parseFault(value: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status';
   }
-  if (!whole(v.delayMs)) return '"delayMs" must be a whole number of milliseconds';
+  if (!whole(v.delayMs) || (v.delayMs !== undefined && (v.delayMs as number) > MAX_DELAY_MS)) {
+    return `"delayMs" must be a whole number of milliseconds up to ${MAX_DELAY_MS}`;
+  }
   if (!whole(v.times) || v.times === 0) return '"times" must be a positive whole number';
   if (v.body !== undefined && !BODIES.includes(v.body as FaultBody)) {
     return `"body" must be one of ${BODIES.join(', ')}`;

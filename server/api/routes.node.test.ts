@@ -6,7 +6,7 @@ import { createRoutes } from './routes';
 import { Situations } from './situations';
 import { TEST_PLAYER, World } from './world';
 
-const routes = createRoutes(new World(), { otp: '1', emailOtp: '2', origin: '' }, new Situations());
+const routes = createRoutes(new World(), { otp: '1', emailOtp: '2' }, new Situations());
 
 describe('route declarations', () => {
   it.each(Object.values(ENDPOINTS).map((e) => [e.path, e] as const))(

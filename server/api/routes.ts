@@ -33,8 +33,6 @@ export interface RouteSettings {
   otp: string;
   /** The one-time password of e-mail verification. */
   emailOtp: string;
-  /** Scheme, host and port the server listens on: the origin of every address it hands out. */
-  origin: string;
 }
 
 type Json = Record<string, unknown>;
@@ -91,15 +89,17 @@ export function createRoutes(
   situations: Situations,
 ): Record<string, Route> {
   const situation = () => situations.current;
-  // Relative image names in every reply resolve against the server's own pictures.
-  const storagePath = () => `${settings.origin}/storage/`;
+  // Every address a reply hands out names the server as the request reached it (`origin`), so
+  // a preview opened at 127.0.0.1 or at localhost finds its pictures and pages on its own
+  // origin. Relative image names in every reply resolve against `storagePath`.
+  const storagePath = (origin: string) => `${origin}/storage/`;
 
   /** The home reply as the situation has it: its switches, notice, gate and own pages. */
-  const withSituation = (reply: Json): Json => {
+  const withSituation = (reply: Json, origin: string): Json => {
     const now = situation();
     const update = reply.update as Json;
     const maintenance = reply.maintenance as Json;
-    const download = `${settings.origin}/site/download`;
+    const download = `${origin}/site/download`;
     return {
       ...reply,
       add_points_button: now.addPointsButton,
@@ -107,7 +107,7 @@ export function createRoutes(
       whatsapp_button: now.whatsappButton,
       notice_status: now.notice,
       app_url: download,
-      webUrl: `${settings.origin}/site/`,
+      webUrl: `${origin}/site/`,
       update: {
         ...update,
         // A version no installed app has, so the gate always finds it newer.
@@ -123,8 +123,8 @@ export function createRoutes(
   };
 
   /** An order's `url`: its payment page, or for the QR panel the SVG of that page's QR code. */
-  const orderUrl = async (id: number): Promise<string> => {
-    const page = payPageAddress(settings.origin, id);
+  const orderUrl = async (id: number, origin: string): Promise<string> => {
+    const page = payPageAddress(origin, id);
     return situation().walletAddOption === 'bachatpayqr' ? qrSvg(page) : page;
   };
 
@@ -180,19 +180,19 @@ export function createRoutes(
     return json({ status: true, message: 'Bet placed successfully.' });
   };
 
-  const signUpReply = (player: Player, message: string, token?: string) =>
+  const signUpReply = (origin: string, player: Player, message: string, token?: string) =>
     json({
       status: true,
       message,
-      storage_path: storagePath(),
+      storage_path: storagePath(origin),
       user: userJson(player),
       ...(token === undefined ? {} : { access_token: token }),
     });
 
-  const withPlayer = (name: string, player: Player) => {
+  const withPlayer = (name: string, player: Player, origin: string) => {
     const reply = fixture<Json>(name);
     reply.wallet = walletJson(player);
-    reply.storage_path = storagePath();
+    reply.storage_path = storagePath(origin);
     return reply;
   };
 
@@ -293,7 +293,7 @@ export function createRoutes(
         }
         if (!player) return refuse('This mobile number is not registered. Please sign up.');
         player.deviceToken = req.form.text('device_token') || null;
-        return signUpReply(player, 'Logged in successfully.', world.signIn(player));
+        return signUpReply(req.origin, player, 'Logged in successfully.', world.signIn(player));
       },
     }),
 
@@ -301,7 +301,7 @@ export function createRoutes(
 
     'get-profile': withLogin({
       owner: 'user_id',
-      handle: (req, player) => signUpReply(player, 'Profile fetched successfully.'),
+      handle: (req, player) => signUpReply(req.origin, player, 'Profile fetched successfully.'),
     }),
 
     'edit-profile': withLogin({
@@ -319,7 +319,7 @@ export function createRoutes(
         player.city = req.form.text('city') || null;
         player.birthday = req.form.text('birthday') || null;
         player.updatedAt = stamp();
-        return signUpReply(player, 'Profile updated successfully.');
+        return signUpReply(req.origin, player, 'Profile updated successfully.');
       },
     }),
 
@@ -330,10 +330,7 @@ export function createRoutes(
         if (!image || image.bytes.length === 0) return missing('image');
         const picture = pictureOf(image.bytes);
         if (!picture) return refuse('The image must be a JPEG, PNG, GIF or WebP picture.', 422);
-        const name = `avatars/${player.id}-${world.recordId()}.${picture.extension}`;
-        world.pictures.set(name, { bytes: image.bytes, type: picture.type });
-        player.avatar = name;
-        player.updatedAt = stamp();
+        world.setAvatar(player, { bytes: image.bytes, type: picture.type }, picture.extension);
         return json({ status: true, message: 'Profile picture updated successfully.' });
       },
     }),
@@ -367,7 +364,14 @@ export function createRoutes(
         if (f.email_address !== player.pendingEmail && f.email_address !== player.email) {
           return refuse('This e-mail address is not waiting for verification.');
         }
-        if (f.otp !== settings.emailOtp) return refuse('Invalid OTP.');
+        // Locked per address, as login codes are per number: the code is the address's.
+        const address = f.email_address.toLowerCase();
+        if (world.emailCodes.locked(address)) return refuse(CODES_LOCKED);
+        if (f.otp !== settings.emailOtp) {
+          world.emailCodes.wrong(address);
+          return refuse('Invalid OTP.');
+        }
+        world.emailCodes.passed(address);
         player.email = f.email_address;
         player.pendingEmail = null;
         player.emailVerified = true;
@@ -409,17 +413,17 @@ export function createRoutes(
     home: withLogin({
       owner: 'user_id',
       fields: ['app_version'],
-      handle: (_, player) => {
-        const reply = withPlayer('home', player);
+      handle: (req, player) => {
+        const reply = withPlayer('home', player, req.origin);
         reply.user = userJson(player);
         reply.is_email_verified = player.emailVerified;
-        return json(withSituation(reply));
+        return json(withSituation(reply, req.origin));
       },
     }),
 
     matka: withLogin({
       owner: 'user_id',
-      handle: (req, player) => json(withPlayer('matka', player)),
+      handle: (req, player) => json(withPlayer('matka', player, req.origin)),
     }),
 
     notifications: withLogin({
@@ -440,16 +444,16 @@ export function createRoutes(
             ? reply.data.information
             : `<p>${String(company.name)} results are declared every day at ${String(company.bet_result_time)}.</p>`;
         reply.data = { ...reply.data, ...company, information };
-        reply.storage_path = storagePath();
+        reply.storage_path = storagePath(req.origin);
         return json(reply);
       },
     }),
 
     support: withLogin({
-      handle: () => {
+      handle: (req) => {
         const reply = fixture<{ data: Json } & Json>('support');
         // The chat page the stand-in serves itself, so the preview can frame it.
-        reply.data = { ...reply.data, key: `${settings.origin}/chat/support` };
+        reply.data = { ...reply.data, key: `${req.origin}/chat/support` };
         return json(reply);
       },
     }),
@@ -564,7 +568,7 @@ export function createRoutes(
         if (amount < minimum || amount >= maximum) {
           return refuse(`amount must be between ${minimum}-${maximum}`, 422);
         }
-        const { id } = world.newOrder(player, amount);
+        const { id, note } = world.newOrder(player, amount);
         return json({
           status: true,
           message: 'Order created successfully.',
@@ -572,8 +576,8 @@ export function createRoutes(
           receiverName: 'Tavrolo Points',
           receiverUPI: RECEIVER_UPI,
           transactionRef: `TVR${id}`,
-          transactionNote: `Add ${amount} points`,
-          url: await orderUrl(id),
+          transactionNote: note,
+          url: await orderUrl(id, req.origin),
         });
       },
     }),
@@ -591,14 +595,14 @@ export function createRoutes(
           world.deposit(player, order.amount, f.transaction_id, false);
           return refuse('The payment was not completed.');
         }
-        // The app's word is not enough: the UPI app must have paid this order's amount to us
-        // under the reference the app names, and that payment credits one order only. An order
-        // without such a payment stays open, as a real server would wait for the bank.
-        const payment = world.upiPayments.get(f.transaction_id);
-        if (!payment || payment.spent || payment.amount !== order.amount) {
+        // The app's word is not enough: the UPI app must have paid this order's amount to us,
+        // for this very order, under the reference the app names; a payment made for another
+        // order, of this player or another, credits nothing here. An order without such a
+        // payment stays open, as a real server would wait for the bank.
+        const payment = order.upiPayments.get(f.transaction_id);
+        if (!payment || payment.amount !== order.amount) {
           return refuse('No payment was received for this order.');
         }
-        payment.spent = true;
         order.confirmed = true;
         world.deposit(player, order.amount, f.transaction_id);
         return json({ status: true, message: 'Points added successfully.' });

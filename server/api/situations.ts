@@ -110,7 +110,8 @@ export function parseSituation(value: unknown): Partial<Situation> | string {
   }
   const change: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    const check = CHECKS[key as keyof Situation] as Check | undefined;
+    // Own keys only: "__proto__", "valueOf" and the like are names of every object, no situations.
+    const check = Object.hasOwn(CHECKS, key) ? CHECKS[key as keyof Situation] : undefined;
     if (!check) return `no situation "${key}"; known: ${Object.keys(CHECKS).join(', ')}`;
     const problem = check(field);
     if (problem) return `"${key}" ${problem}`;

@@ -63,14 +63,21 @@ export interface Order {
   confirmed: boolean;
   /** What the payment page's own form sends back, so no other page can pay the order. */
   payKey: string;
+  /**
+   * The note the UPI app is handed for this order. The app makes the transaction reference
+   * itself, so the note, which the UPI app passes on with the payment, is what names the order.
+   */
+  note: string;
+  /**
+   * What the stand-in UPI app paid for this order, by the transaction reference the app gave
+   * it: a payment credits only the order (and so the player) it was made for.
+   */
+  upiPayments: Map<string, UpiPayment>;
 }
 
-/** A payment the stand-in UPI app made, by the transaction reference the app was given. */
+/** A payment of the stand-in UPI app to the service's own UPI id. */
 export interface UpiPayment {
   amount: number;
-  payee: string;
-  /** Spent on an order: one payment credits one order once. */
-  spent: boolean;
 }
 
 export interface Player {
@@ -181,26 +188,27 @@ function testPlayer(): Player {
 
 export class World {
   private readonly all = new Map<number, Player>();
-  /** Pictures players uploaded, by their name under /storage/. */
+  /** Pictures players uploaded, by their name under /storage/: the newest of each player only. */
   readonly pictures = new Map<string, StoredPicture>();
-  /** Payments the stand-in UPI app made, by transaction reference. */
-  readonly upiPayments = new Map<string, UpiPayment>();
   /** Wrong login codes by mobile number. */
   readonly codes: CodeLock;
+  /** Wrong e-mail codes by address. */
+  readonly emailCodes: CodeLock;
   private sessions = new Map<string, number>();
   private nextId = { player: 2000, record: 900000 };
 
   /** `now` is the clock the code lock reads. */
   constructor(now: () => number = Date.now) {
     this.codes = new CodeLock(now);
+    this.emailCodes = new CodeLock(now);
     this.reset();
   }
 
   reset(): void {
     this.all.clear();
     this.pictures.clear();
-    this.upiPayments.clear();
     this.codes.reset();
+    this.emailCodes.reset();
     this.sessions.clear();
     this.nextId = { player: 2000, record: 900000 };
     this.all.set(TEST_PLAYER.id, testPlayer());
@@ -214,11 +222,14 @@ export class World {
 
   /** An order waiting for its payment. */
   newOrder(player: Player, amount: number): Order {
+    const id = this.recordId();
     const order: Order = {
-      id: this.recordId(),
+      id,
       amount,
       confirmed: false,
       payKey: randomBytes(16).toString('hex'),
+      note: `Add ${amount} points, order ${id}`,
+      upiPayments: new Map(),
     };
     player.orders.set(order.id, order);
     return order;
@@ -229,6 +240,14 @@ export class World {
     for (const player of this.all.values()) {
       const order = player.orders.get(id);
       if (order) return { player, order };
+    }
+    return undefined;
+  }
+
+  /** The order whose UPI note this is. */
+  orderWithNote(note: string): Order | undefined {
+    for (const player of this.all.values()) {
+      for (const order of player.orders.values()) if (order.note === note) return order;
     }
     return undefined;
   }
@@ -281,7 +300,20 @@ export class World {
     return id === undefined ? undefined : this.all.get(id);
   }
 
+  /**
+   * Makes an uploaded picture the player's avatar, under a new name so that no cache shows the
+   * old one; the picture it replaces is dropped, so uploads never pile up in memory.
+   */
+  setAvatar(player: Player, picture: StoredPicture, extension: string): void {
+    if (player.avatar !== null) this.pictures.delete(player.avatar);
+    const name = `avatars/${player.id}-${this.recordId()}.${extension}`;
+    this.pictures.set(name, picture);
+    player.avatar = name;
+    player.updatedAt = stamp();
+  }
+
   remove(player: Player): void {
+    if (player.avatar !== null) this.pictures.delete(player.avatar);
     this.all.delete(player.id);
     for (const [token, id] of this.sessions) if (id === player.id) this.sessions.delete(token);
   }

@@ -116,13 +116,15 @@ describe('the stand-in UPI app in the preview', () => {
     answer = { answer: 'cancelled' };
     await expect(pay(account)).rejects.toMatchObject({ kind: 'userCancelled' });
     expect(payments).toHaveLength(3);
-    // The server is told what was paid to whom, under the reference the app echoes back.
+    // The server is told what was paid to whom, under the reference the app echoes back, and
+    // the order's note, which names the order paid for.
     expect(payments[0]).toEqual({
       type: 'application/json',
       body: {
         transactionRef: paid.transactionRefId,
         amount: 500,
         payee: 'tavrolo.points@upi',
+        note: 'Add points',
       },
     });
   });

@@ -1,17 +1,23 @@
 // Paying an order on the stand-in server the way the preview does: through its UPI app's
 // payment call, or with the payment page's own button.
 
-/** The stand-in UPI app pays `amount` under `transactionRef`; gives the answer it was switched to. */
+export interface UpiPayment {
+  transactionRef: string;
+  amount: number;
+  /** The note of the order paid for, as create-order gave it. */
+  note: string;
+  payee?: string;
+}
+
+/** The stand-in UPI app makes `payment`; gives the answer it was switched to. */
 export async function upiPays(
   serverUrl: string,
-  transactionRef: string,
-  amount: number,
-  payee = 'tavrolo.points@upi',
+  { payee = 'tavrolo.points@upi', ...payment }: UpiPayment,
 ): Promise<string> {
   const reply = await fetch(`${serverUrl}/__control/upi-payment`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ transactionRef, amount, payee }),
+    body: JSON.stringify({ ...payment, payee }),
   });
   if (!reply.ok) throw new Error(`upi-payment answered ${reply.status}: ${await reply.text()}`);
   return ((await reply.json()) as { answer: string }).answer;

@@ -27,7 +27,8 @@ export type UpiOutcome = (typeof UPI_OUTCOMES)[number];
 
 /**
  * Where the preview's stand-in server takes the payment and says how it ends; it keeps a
- * successful one, so the order's confirmation can be checked against a payment it saw.
+ * successful one with the order its note names, so that order's confirmation can be checked
+ * against a payment it saw.
  */
 export const UPI_PAYMENT_PATH = '/__control/upi-payment';
 
@@ -95,6 +96,8 @@ async function outcomeFromServer(transaction: UpiTransaction): Promise<UpiOutcom
         transactionRef: transaction.transactionRefId,
         amount: transaction.amount,
         payee: transaction.receiverUpiId,
+        // The order's note: the server keeps the payment for the order it names.
+        note: transaction.transactionNote,
       }),
     });
     if (!reply.ok) throw new Error(`status ${reply.status}`);
