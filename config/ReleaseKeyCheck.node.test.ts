@@ -14,7 +14,7 @@ const TEMPLATE_KEYSTORE = 'package/android/app/debug.keystore';
 
 let dir: string;
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function run(command: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
     cwd: dir,
     encoding: 'utf8',
