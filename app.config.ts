@@ -30,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: ANDROID_PACKAGE,
       googleServicesFile: files.googleServicesFile,
+      // A money app keeps its data on the phone: the secure store is kept out of backups by its
+      // own rules, but the cloud libraries' preferences and the caches would go to the cloud.
+      allowBackup: false,
       // Only what a screen uses; the storage and overlay permissions of the project template
       // and of libraries are removed from the merged manifest, and so is the notification
       // library's boot permission, which only reschedules local notifications (there are none).

@@ -34,11 +34,20 @@ const RELEASE_CONFIG = `
             }
         }`;
 
+/** The program, in the checkout, that refuses a debug key as the release key. */
+export const RELEASE_KEY_CHECK = 'config/ReleaseKeyCheck.java';
+
 const CHECK_TASK = `
 
-// A release build without its key stops before anything is built, naming what is missing.
+// A release build without its key, or with a debug key, stops before anything is built, naming
+// what is wrong. The key's certificate is read by a program of the checkout, run with the JDK
+// that runs the build.
 def checkReleaseSigning = tasks.register('checkReleaseSigning') {
     def missing = releaseSigningMissing
+    def keyCheck = new File(rootDir.parentFile, '${RELEASE_KEY_CHECK}').absolutePath
+    def storePath = missing.isEmpty() ? file(releaseSigningSetting('${STORE_FILE}')).absolutePath : null
+    def storePassword = releaseSigningSetting('${STORE_PASSWORD}')
+    def keyAlias = releaseSigningSetting('${KEY_ALIAS}')
     doLast {
         if (!missing.isEmpty()) {
             throw new GradleException(
@@ -46,6 +55,12 @@ def checkReleaseSigning = tasks.register('checkReleaseSigning') {
                 missing.join(', ') +
                 ' as gradle properties or environment variables (see the README).')
         }
+        def java = new File(System.getProperty('java.home'), 'bin/java').absolutePath
+        def check = new ProcessBuilder(java, keyCheck, storePath, keyAlias).redirectErrorStream(true)
+        check.environment().put('${STORE_PASSWORD}', storePassword)
+        def run = check.start()
+        def said = run.inputStream.text.trim()
+        if (run.waitFor() != 0) throw new GradleException(said)
     }
 }
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }

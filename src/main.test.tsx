@@ -27,7 +27,7 @@ import {
 } from './main';
 
 // A phone build needs the server's address (the preview's .env leaves it empty).
-const PHONE_API = 'http://127.0.0.1:9';
+const PHONE_API = 'https://127.0.0.1:9';
 const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
 
 beforeEach(() => {

@@ -9,6 +9,9 @@ import { main, resetPublishedApp } from './main';
 
 // The start-up routine needs nothing of React Native but the platform's name.
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
+// The stand-in speaks plain http on loopback, which a phone build refuses (that rule has its
+// own test): these tests count the requests of a start that went ahead.
+jest.mock('@/helper/apiAddress', () => ({ apiAddressProblem: () => null }));
 
 const standIn = withStandInServer();
 

@@ -35,7 +35,7 @@ function mainManifest({
     xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
   <queries>${schemes.map(query).join('')}${packages.map(packageQuery).join('')}</queries>
-  <application android:name=".MainApplication"/>
+  <application android:name=".MainApplication" android:allowBackup="false"/>
 </manifest>`;
 }
 
@@ -189,6 +189,21 @@ describe('checkAndroidProject', () => {
         appGradle: GRADLE.replace('applicationId "com.tavrolo.app"', 'applicationId "com.example"'),
       },
       /applicationId is com\.example/,
+    ],
+    [
+      'backups allowed, as the template does',
+      {
+        mainManifest: mainManifest().replace(
+          'android:allowBackup="false"',
+          'android:allowBackup="true"',
+        ),
+      },
+      /the app allows backups/,
+    ],
+    [
+      'backups left at their default',
+      { mainManifest: mainManifest().replace(' android:allowBackup="false"', '') },
+      /the app allows backups/,
     ],
     ['no cloud file', { googleServicesJson: null }, /google-services\.json is missing/],
     [

@@ -39,6 +39,8 @@ type Node = { $?: Record<string, string | undefined> } & { [key: string]: unknow
 
 interface ParsedManifest {
   package?: string;
+  /** The attributes of <application>. */
+  application: Record<string, string | undefined>;
   permissions: Node[];
   queries: Node[];
   services: Node[];
@@ -68,6 +70,7 @@ async function parse(xml: string): Promise<ParsedManifest> {
   const application = children(manifest, 'application')[0];
   return {
     package: manifest.$?.package,
+    application: application?.$ ?? {},
     permissions: children(manifest, 'uses-permission'),
     queries: children(manifest, 'queries'),
     services: children(application, 'service'),
@@ -164,6 +167,11 @@ export async function checkAndroidProject(project: AndroidProject): Promise<stri
       async ([name, xml]) => [name, await parse(xml)] as const,
     ),
   );
+
+  // Nothing of a money app leaves the phone in a backup.
+  if (main.application['android:allowBackup'] !== 'false') {
+    problems.push('the app allows backups (android:allowBackup is not "false")');
+  }
 
   for (const key of ['namespace', 'applicationId']) {
     const value = gradleValue(project.appGradle, key);

@@ -38,6 +38,11 @@ describe('releaseSigningProblems', () => {
       /names no signing config/,
     ],
     [
+      'a release signed with a debug key left to build',
+      SIGNED.replace(/^.*ReleaseKeyCheck\.java.*\n/m, ''),
+      /signed with a debug key is not stopped/,
+    ],
+    [
       'a release without its settings left to build',
       SIGNED.replace(/tasks\.matching \{ it\.name == 'preReleaseBuild' \}.*\n/, ''),
       /without its signing settings is not stopped/,

@@ -1,7 +1,11 @@
 // The release build of a generated project must be signed with the service's own key, read from
 // the build machine's settings: the template's debug key is public, and an APK signed with it
 // installs over the app as an update.
-import { nestedBlock, RELEASE_SIGNING_SETTINGS } from '../../config/withReleaseSigning';
+import {
+  nestedBlock,
+  RELEASE_KEY_CHECK,
+  RELEASE_SIGNING_SETTINGS,
+} from '../../config/withReleaseSigning';
 
 /** What is wrong with how app/build.gradle signs release builds; empty when nothing is. */
 export function releaseSigningProblems(appGradle: string): string[] {
@@ -22,6 +26,10 @@ export function releaseSigningProblems(appGradle: string): string[] {
   }
   if (!/preReleaseBuild.*dependsOn checkReleaseSigning/.test(appGradle)) {
     problems.push('a release build without its signing settings is not stopped');
+  }
+  // The settings are the build machine's: only the build itself can read the key they name.
+  if (!appGradle.includes(`'${RELEASE_KEY_CHECK}'`)) {
+    problems.push('a release build signed with a debug key is not stopped');
   }
   return problems;
 }

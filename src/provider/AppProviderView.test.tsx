@@ -48,7 +48,7 @@ it('redraws a view of AppProvider when the home data arrives, not for setNotific
 
 // As a phone build, which needs the server's address to start.
 const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
-beforeEach(() => (process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9'));
+beforeEach(() => (process.env.EXPO_PUBLIC_API_BASE_URL = 'https://127.0.0.1:9'));
 afterEach(() => (process.env.EXPO_PUBLIC_API_BASE_URL = previewApi));
 
 it('builds each provider once, however often React renders the root', async () => {

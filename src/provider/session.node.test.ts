@@ -1,6 +1,12 @@
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { TEST_PLAYER, type Player } from '../../server/api/world';
 
 import { appInfo } from '@/platform/appInfo';
+import { imageCache } from '@/platform/imageCache';
+import type { StandInFileStore } from '@/platform/imageCache/StandInFileStore';
+import { openBetterSqlite } from '@/platform/sql/betterSqlite';
 import { standInCloud } from '@/platform/cloud/standIn';
 import { resetStandIns } from '@/platform/resetStandIns';
 import { standInSecureStore } from '@/platform/secureStore/standIn';
@@ -13,6 +19,26 @@ import { AvaitorGameProvider } from './AvaitorGameProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { UserProvider } from './UserProvider';
 import { endLogin } from './session';
+
+// The phone's image cache: its index in an "image-cache.db" of SQLite, its files in memory.
+jest.mock('@/platform/imageCache', () => {
+  const { DiskImageCache } = jest.requireActual('@/platform/imageCache/DiskImageCache');
+  const { StandInFileStore } = jest.requireActual('@/platform/imageCache/StandInFileStore');
+  const { openBetterSqlite } = jest.requireActual('@/platform/sql/betterSqlite');
+  const { mkdtempSync } = jest.requireActual('node:fs');
+  const { join } = jest.requireActual('node:path');
+  const { tmpdir } = jest.requireActual('node:os');
+  const index = join(mkdtempSync(join(tmpdir(), 'tavrolo-images-')), 'image-cache.db');
+  const files = new StandInFileStore();
+  return {
+    imageCache: new DiskImageCache({ openDatabase: async () => openBetterSqlite(index), files }),
+    mockDisk: { index, files },
+  };
+});
+const { mockDisk: disk } = jest.requireMock<{
+  mockDisk: { index: string; files: StandInFileStore };
+}>('@/platform/imageCache');
+afterAll(() => rmSync(dirname(disk.index), { recursive: true, force: true }));
 
 const standIn = withStandInServer();
 
@@ -171,6 +197,22 @@ describe('ending a login', () => {
     expect([user.emailController.text, user.referController.text]).toEqual(['', '']);
     expect(account.gameRequestModel.userId).toBeUndefined();
     expect(account.paymentStatus).toBe(PaymentStatus.Idle);
+  });
+
+  it("empties the image cache: the player's pictures and the index that finds them", async () => {
+    logInAs(testPlayer());
+    await imageCache.resolve('https://img.tavrolo.test/avatar-7.png');
+    await imageCache.resolve('https://img.tavrolo.test/banner.png');
+    const stored = () => {
+      const db = openBetterSqlite(disk.index);
+      return db.all('SELECT address FROM image_cache').finally(() => db.close());
+    };
+    expect(await stored()).toHaveLength(2);
+    expect(disk.files.files.size).toBe(2);
+
+    await endLogin([new AppProvider()]);
+    expect(await stored()).toEqual([]);
+    expect(disk.files.files.size).toBe(0);
   });
 
   it('keeps the login and everything held when the store cannot be cleared', async () => {

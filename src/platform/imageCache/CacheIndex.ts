@@ -71,6 +71,11 @@ export class CacheIndex {
     });
   }
 
+  /** Drops every entry. */
+  async clear(): Promise<void> {
+    await this.db.run('DELETE FROM image_cache');
+  }
+
   /** Drops the entries older than the age limit or beyond the count limit; gives their files. */
   evict(now: number): Promise<string[]> {
     const params = [now - MAX_AGE_MS];

@@ -183,6 +183,24 @@ describe('DiskImageCache', () => {
     expect([...files.files.values()]).toEqual([url('b')]);
   });
 
+  it('clears every entry and file: a download under way and a file the index lost too', async () => {
+    await cache.resolve(url('a'));
+    files.files.set('lost', url('lost'));
+    files.hold();
+    const late = cache.resolve(url('b'));
+    await until(() => files.downloads.length === 2);
+
+    const cleared = cache.clear();
+    files.release();
+    await Promise.all([late, cleared]);
+
+    expect(await rows()).toEqual([]);
+    expect(files.files.size).toBe(0);
+    // What was cleared is downloaded afresh.
+    await cache.resolve(url('a'));
+    expect(files.downloads).toEqual([url('a'), url('b'), url('a')]);
+  });
+
   it('keeps its index across runs in the database', async () => {
     await cache.resolve(url('a'));
 

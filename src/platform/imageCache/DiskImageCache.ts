@@ -37,6 +37,14 @@ export class DiskImageCache implements ImageCache {
     if (file !== null) await this.deleteFiles([file]);
   }
 
+  async clear(): Promise<void> {
+    // A download under way would store its picture after the files have gone.
+    await Promise.allSettled([...this.loading.values()]);
+    // The files first: entries whose files are gone only download again.
+    await this.files.clear();
+    await (await this.openIndex()).clear();
+  }
+
   private async load(address: string): Promise<string> {
     const index = await this.openIndex();
     const cached = await index.hit(address, this.now());

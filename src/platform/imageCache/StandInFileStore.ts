@@ -35,6 +35,10 @@ export class StandInFileStore implements FileStore {
     this.files.delete(name);
   }
 
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
+
   uri(name: string): string {
     return `file:///cache/${name}`;
   }

@@ -24,5 +24,9 @@ export const expoFileStore: FileStore = {
     const target = file(name);
     if (target.exists) target.delete();
   },
+  clear: async () => {
+    const folder = directory();
+    if (folder.exists) folder.delete();
+  },
   uri: (name) => file(name).uri,
 };

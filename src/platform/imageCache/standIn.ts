@@ -19,6 +19,10 @@ export class StandInImageCache implements ImageCache {
     standInLog.record('imageCache', 'forget', address);
   }
 
+  async clear(): Promise<void> {
+    standInLog.record('imageCache', 'clear');
+  }
+
   reset(): void {
     this.failWith = null;
   }

@@ -7,6 +7,8 @@ export interface ImageCache {
   resolve(address: string): Promise<string>;
   /** Drops the copy of a web address, as when its file could not be drawn. */
   forget(address: string): Promise<void>;
+  /** Drops every copy, files and index: what one player saw is not left for the next. */
+  clear(): Promise<void>;
 }
 
 /** The files behind the phone's cache, named by the cache. */
@@ -16,6 +18,8 @@ export interface FileStore {
   exists(name: string): Promise<boolean>;
   /** Deletes the named file; a missing file is no error. */
   delete(name: string): Promise<void>;
+  /** Deletes every file of the cache, those the index has lost track of too. */
+  clear(): Promise<void>;
   /** The address an image view draws the named file from. */
   uri(name: string): string;
 }

@@ -112,6 +112,9 @@ describe('the payment address', () => {
 describe("the app's answer", () => {
   const SUCCESS = 'txnId=AX1&responseCode=00&Status=SUCCESS&txnRef=4021&ApprovalRefNo=77';
 
+  // As the library resolves: `resultCode` always; `data` (the returned intent's description,
+  // Intent.toString()) and `extra` (its extras, each with its own type) only when the app handed
+  // an intent back, `extra` only when that intent has extras.
   it.each<{ case: string; result: object; answer: string }>([
     {
       case: 'the "response" extra',
@@ -119,19 +122,22 @@ describe("the app's answer", () => {
       answer: SUCCESS,
     },
     {
-      case: 'an answer in the data only, as the library describes the returned intent',
-      result: { resultCode: -1, data: `Intent { dat=${SUCCESS} flg=0x1 }` },
-      answer: SUCCESS,
-    },
-    {
-      case: 'an answer as the query of the returned address',
-      result: { resultCode: -1, data: 'Intent { dat=upi://response?Status=FAILURE&txnRef=4021 }' },
+      case: 'the "response" extra, not the fields some apps also write as extras of their own',
+      result: {
+        resultCode: -1,
+        data: 'Intent { (has extras) }',
+        extra: { Status: 'SUCCESS', txnRef: '4021', response: 'Status=FAILURE&txnRef=4021' },
+      },
       answer: 'Status=FAILURE&txnRef=4021',
     },
     {
-      case: 'a plain data text',
-      result: { resultCode: -1, data: 'Status=SUBMITTED&txnRef=4021' },
-      answer: 'Status=SUBMITTED&txnRef=4021',
+      case: 'the "response" extra beside a returned address',
+      result: {
+        resultCode: -1,
+        data: 'Intent { dat=upi://pay/... flg=0x1 (has extras) }',
+        extra: { response: SUCCESS },
+      },
+      answer: SUCCESS,
     },
     {
       case: 'cancelled with an answer',
@@ -143,6 +149,37 @@ describe("the app's answer", () => {
     await expect(bridge.startTransaction(transaction())).resolves.toBe(answer);
   });
 
+  // An answer only in the returned address reaches the app through Android's redacted
+  // description of it: never read as an answer, whatever it seems to say.
+  it.each<{ case: string; result: object; kind: string }>([
+    {
+      case: 'newer Android: the address without its query',
+      result: { resultCode: -1, data: 'Intent { dat=upi://pay/... flg=0x1 }' },
+      kind: 'nullResponse',
+    },
+    {
+      case: 'newer Android, cancelled',
+      result: { resultCode: 0, data: 'Intent { dat=upi://pay/... }' },
+      kind: 'userCancelled',
+    },
+    {
+      case: 'older Android: the query decoded, cut short by its blank',
+      result: { resultCode: -1, data: 'Intent { dat=responseMsg=Txn Success&Status=SUCCESS }' },
+      kind: 'nullResponse',
+    },
+    {
+      case: 'older Android: a decoded "%26" and "%3D" forging a success',
+      result: {
+        resultCode: -1,
+        data: 'Intent { dat=upi://pay?note=a&Status=SUCCESS&Status=FAILURE flg=0x1 }',
+      },
+      kind: 'nullResponse',
+    },
+  ])('gives no answer for $case ($kind)', async ({ result, kind }) => {
+    start.mockResolvedValue(result as never);
+    await expect(bridge.startTransaction(transaction())).rejects.toMatchObject({ kind });
+  });
+
   it.each<{ case: string; result?: object; thrown?: Error; kind: string; message?: RegExp }>([
     {
       case: 'cancelled without an answer',
@@ -152,8 +189,17 @@ describe("the app's answer", () => {
     { case: 'cancelled with nothing at all', result: { resultCode: 0 }, kind: 'userCancelled' },
     { case: 'no answer', result: { resultCode: -1 }, kind: 'nullResponse' },
     {
-      case: 'an empty answer, and data without an address',
-      result: { resultCode: -1, data: 'Intent { flg=0x1 }', extra: { response: ' ' } },
+      case: 'an empty "response" extra',
+      result: { resultCode: -1, data: 'Intent { (has extras) }', extra: { response: ' ' } },
+      kind: 'nullResponse',
+    },
+    {
+      case: 'the fields as extras of their own, without "response"',
+      result: {
+        resultCode: -1,
+        data: 'Intent { (has extras) }',
+        extra: { Status: 'SUCCESS', txnRef: '4021', responseCode: 0 },
+      },
       kind: 'nullResponse',
     },
     {

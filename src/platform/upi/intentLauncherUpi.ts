@@ -49,25 +49,14 @@ export function upiAddress(transaction: UpiTransaction): string {
 }
 
 /**
- * The answer text within the result's `data`. The library writes there the description of the
- * intent the app handed back ("Intent { dat=… (has extras) }"), not its address, so the
- * address is taken from its "dat=" field, and the answer is the address's query when it has
- * one. A plain text is read the same way.
+ * The app's answer: the "response" text extra UPI apps write into the intent they hand back.
+ * The result's `data` is no answer: the library puts there the intent's description, whose
+ * address Android redacts (newer versions keep only "upi://pay/...", older ones print the query
+ * decoded, so a blank cuts a value short and an escaped "&" or "=" reads as a field of its own).
  */
-function answerInData(data: string): string | undefined {
-  const described = /^Intent \{([\s\S]*)\}$/.exec(data.trim());
-  const address = described ? /(?:^|\s)dat=(\S+)/.exec(described[1]!)?.[1] : data.trim();
-  if (address === undefined) return undefined;
-  const query = address.indexOf('?');
-  const answer = query < 0 ? address : address.slice(query + 1);
-  return answer === '' ? undefined : answer;
-}
-
-/** The app's answer: the "response" extra most apps write, else what the returned data holds. */
-export function answerOf(result: IntentLauncherResult): UpiAppAnswer | undefined {
+function answerOf(result: IntentLauncherResult): UpiAppAnswer | undefined {
   const response = (result.extra as Record<string, unknown> | undefined)?.response;
-  if (typeof response === 'string' && response.trim() !== '') return response;
-  return typeof result.data === 'string' ? answerInData(result.data) : undefined;
+  return typeof response === 'string' && response.trim() !== '' ? response : undefined;
 }
 
 function errorOfStart(error: unknown, app: UpiApp): UpiError {

@@ -70,8 +70,18 @@ export function checkTransaction(transaction: UpiTransaction): void {
   if (!UPI_ADDRESS.test(transaction.receiverUpiId)) {
     throw new UpiError('invalidParameters', `Invalid UPI address: ${transaction.receiverUpiId}`);
   }
-  const { amount } = transaction;
-  if (!Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) {
-    throw new UpiError('invalidParameters', `Invalid amount: ${amount}`);
+  if (!inWholePaise(transaction.amount)) {
+    throw new UpiError('invalidParameters', `Invalid amount: ${transaction.amount}`);
   }
+}
+
+/**
+ * Whether an amount in rupees is a positive number of whole paise. `amount * 100` is rarely a
+ * whole number in binary (300.03 * 100 is 30003.000000000004), so the amount is compared with
+ * its nearest whole paise instead: dividing those by 100 gives exactly the number that the
+ * two-decimal text parses to.
+ */
+function inWholePaise(amount: number): boolean {
+  const paise = Math.round(amount * 100);
+  return Number.isSafeInteger(paise) && paise > 0 && paise / 100 === amount;
 }

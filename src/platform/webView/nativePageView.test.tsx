@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { Tawk } from '@/utils/tawk/Tawk';
 import { TawkVisitor } from '@/utils/tawk/TawkVisitor';
+import { visitorScript } from '@/utils/tawk/visitorScript';
 
 const mockShouldStart = jest.fn();
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -18,8 +19,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/nativePageView'));
 
 const CHAT = 'https://chat.tavrolo.test/widget/65f0/default';
+const FOREIGN = 'https://evil.example/collect';
 const saved = { ...process.env };
 let outside: string[];
+
+// The commands the library sends to the phone's view.
+const { Commands } = jest.requireActual<{
+  Commands: Record<'stopLoading' | 'injectJavaScript', (...args: unknown[]) => void>;
+}>('react-native-webview/lib/RNCWebViewNativeComponent');
+let stopLoading: jest.SpyInstance;
+let injectJavaScript: jest.SpyInstance;
 
 beforeEach(() => {
   process.env.EXPO_PUBLIC_CHAT_PROVIDER_DOMAIN = 'chat.tavrolo.test';
@@ -27,6 +36,8 @@ beforeEach(() => {
   mockShouldStart.mockClear();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  stopLoading = jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
+  injectJavaScript = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -43,6 +54,34 @@ function nativeView() {
   expect(found).toHaveLength(1);
   return found[0]!;
 }
+
+/** What the library's Android side sends the view for a page at `url`. */
+function page(url: string) {
+  return {
+    nativeEvent: {
+      url,
+      title: '',
+      loading: false,
+      canGoBack: true,
+      canGoForward: false,
+      target: 7,
+    },
+  };
+}
+
+// The page's events as RNCWebViewClient and RNCWebChromeClient send them: load start from
+// doUpdateVisitedHistory, progress with the view's address, load end from onPageFinished.
+const EVENTS = {
+  'load start': (url: string) => nativeView().props.onLoadingStart(page(url)),
+  progress: (url: string) =>
+    nativeView().props.onLoadingProgress({
+      nativeEvent: { ...page(url).nativeEvent, progress: 0.4 },
+    }),
+  'load end': (url: string) => nativeView().props.onLoadingFinish(page(url)),
+};
+
+const VISITOR = visitorScript(new TawkVisitor('Asha', ''), false);
+const injected = () => injectJavaScript.mock.calls.map((call) => call[1]);
 
 function openChat() {
   render(
@@ -77,6 +116,59 @@ describe('the phone chat view', () => {
     expect(outside).toEqual(loads ? [] : [url]);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('runs the visitor script in the chat page once it has finished', async () => {
+    openChat();
+    await act(async () => EVENTS['load start'](CHAT));
+    await act(async () => EVENTS['load end'](CHAT));
+    expect(injected()).toEqual([VISITOR]);
+    expect(stopLoading).not.toHaveBeenCalled();
+    expect(outside).toEqual([]);
+  });
+
+  // The library lets a navigation through when the answer is slow, and never asks about a POST.
+  it.each(Object.keys(EVENTS) as (keyof typeof EVENTS)[])(
+    'stops a foreign page that got through at its %s, tells it nothing and goes back to the chat',
+    async (event) => {
+      openChat();
+      const before = nativeView();
+      await act(async () => EVENTS[event](FOREIGN));
+      expect(stopLoading).toHaveBeenCalledTimes(1);
+      expect(outside).toEqual([FOREIGN]);
+      // The foreign page's view is gone; a new one loads the chat page.
+      const after = nativeView();
+      expect(after).not.toBe(before);
+      expect(after.props.newSource).toEqual({ uri: CHAT });
+      expect(injected()).toEqual([]);
+
+      await act(async () => EVENTS['load end'](CHAT));
+      expect(injected()).toEqual([VISITOR]);
+    },
+  );
+
+  it("ignores the rest of a refused page's events, and leaves a chat page that leads away for a blank one", async () => {
+    openChat();
+    await act(async () => {
+      EVENTS['load start'](FOREIGN);
+      EVENTS.progress(FOREIGN);
+      EVENTS['load end'](FOREIGN);
+    });
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(outside).toEqual([FOREIGN]);
+    expect(nativeView().props.newSource).toEqual({ uri: CHAT });
+
+    // The chat page, loaded again, leads to the foreign page again before it has finished.
+    await act(async () => EVENTS['load start'](FOREIGN));
+    expect(nativeView().props.newSource).toEqual({ uri: 'about:blank' });
+    await act(async () => EVENTS['load end']('about:blank'));
+    expect(injected()).toEqual([VISITOR]);
+    expect(stopLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no cookies, cache or history of an earlier chat', () => {
+    openChat();
+    expect(nativeView().props.incognito).toBe(true);
   });
 
   it('opens no second window for a pop-up or a link to a new window', () => {

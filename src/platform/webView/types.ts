@@ -9,9 +9,13 @@ export interface PageViewController {
 export interface PageViewProps {
   /** The address loaded first; an empty one shows a blank page. */
   source: string;
-  /** Asked for every navigation the page starts; false keeps the page where it is. */
+  /**
+   * Asked for every navigation the page starts; false keeps the page where it is. Asked again
+   * of a page that loads without having been asked: false stops it and leaves it for the first
+   * address (or a blank page).
+   */
   shouldLoad(address: string): boolean;
-  /** After each page has finished loading. */
+  /** After each page that `shouldLoad` let stay has finished loading. */
   onPageFinished(address: string): void;
   /** Once, when the view has been created. */
   onCreated(controller: PageViewController): void;

@@ -67,9 +67,7 @@ export function ItemDrawerBuilder({ userId: givenUserId, homeModel }: ItemDrawer
         next = page('MyMatchScreen', { isLeading: true });
         break;
       case 4:
-        if (homeModel.whatsappNumber !== undefined) {
-          quietly(launchWhatsApp(homeModel.whatsappNumber, 'hello..'));
-        }
+        quietly(launchWhatsApp(homeModel.whatsappNumber, 'hello..'));
         break;
     }
     if (next) changeScreen(next);

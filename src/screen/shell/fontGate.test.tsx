@@ -28,7 +28,7 @@ jest.mock('expo-font', () => ({
 const previewApi = process.env.EXPO_PUBLIC_API_BASE_URL;
 
 beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
+  process.env.EXPO_PUBLIC_API_BASE_URL = 'https://127.0.0.1:9';
   resetStandIns();
   resetPushMessages();
   resetPublishedApp();

@@ -113,10 +113,11 @@ describe('UpiPaymentScreen with the phone bridge', () => {
         transactionId: '77',
       },
       {
-        case: 'a failure written into the returned data',
-        reply: { resultCode: -1, data: 'Intent { dat=Status=FAILURE&txnRef=REF flg=0x1 }' },
-        transactionId: 'REF',
-        dialog: 'failure',
+        // Android hands the app only a redacted description of the returned address.
+        case: 'an answer only in the returned address',
+        reply: { resultCode: -1, data: 'Intent { dat=upi://pay/... flg=0x1 }' },
+        transactionId: 'NA',
+        dialog: "Requested app didn't return any response",
       },
       {
         case: 'a submitted payment, cancelled in the app',

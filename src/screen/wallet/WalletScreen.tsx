@@ -83,7 +83,6 @@ export function WalletScreen() {
     },
     withdraw: () => changeScreen(page('CashWithdrawScreen')),
     chat: (number) => {
-      if (number === undefined) return;
       launchWhatsApp(number).catch((e: unknown) => reportScreenError('launchWhatsApp', e));
     },
     depositHistory: () => {

@@ -13,7 +13,7 @@ export interface TawkProps {
   visitor: TawkVisitor;
   /** After every finished page. */
   onChatLoaded: () => void;
-  /** With every address the view refused. */
+  /** With every address the view refused: a navigation, or a page that loaded unasked. */
   onOutsideLink: (address: string) => void;
   /** Laid over the view until the first page has finished. */
   loadingView: ReactNode;
@@ -38,6 +38,8 @@ export function Tawk({ chatLink, visitor, onChatLoaded, onOutsideLink, loadingVi
     return false;
   };
 
+  // The view finishes only pages that `shouldLoad` let stay: the player's name and e-mail go
+  // to chat pages alone.
   const onPageFinished = () => {
     controller.current?.runScript(visitorScript(visitor, Platform.OS === 'ios'));
     onChatLoaded();
