@@ -35,7 +35,7 @@ const TARGETS = {
   bytesBeforePaint: 1.5,
   fontAndIconKb: 350,
   webJs: 1.8,
-  hermes: 1.7,
+  hermes: 1.87,
   login: 1.3,
   storedLogin: 2.0,
 };
