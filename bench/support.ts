@@ -1,5 +1,6 @@
 // What the browser benchmarks share: exporting a project, the bare Expo app they compare with,
-// chromium, the sizes of the exported bundles and the medians.
+// chromium, the sizes of the exported bundles, the medians and spreads (a page let go quiet and
+// its heap are in quiet.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
@@ -147,6 +148,37 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The median of some runs and the lowest and highest of them. */
+export interface Spread {
+  median: number;
+  low: number;
+  high: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  if (values.length === 0) throw new Error('No runs to take a spread of');
+  return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
+}
+
+/** "median (lowest–highest)", each written by `unit`. */
+export const spreadText = (figure: Spread, unit: (v: number) => string) =>
+  `${unit(figure.median)} (${unit(figure.low)}–${unit(figure.high)})`;
+
+/**
+ * A count setting, `text` being its value in the environment: `fallback` when unset; anything but
+ * a whole number of at least 1 stops the run.
+ */
+export function countSetting(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  }
+  return value;
+}
+
+export const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
+
 export function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -194,8 +226,8 @@ export async function scriptsFetched(page: Page): Promise<Set<string>> {
   return new Set(names.map((name) => basename(new URL(name).pathname)));
 }
 
-/** The Hermes bytecode of an Android export, in MB. */
-export function hermesMb(dist: string): number {
+/** The Hermes bytecode of an Android export, in MiB. */
+export function hermesMib(dist: string): number {
   const bundles = files(dist).filter((file) => extname(file) === '.hbc');
   if (bundles.length === 0) throw new Error(`no Hermes bundle under ${dist}`);
   return bundles.reduce((total, file) => total + statSync(file).size, 0) / 1024 / 1024;

@@ -3,11 +3,14 @@
 // turns in chromium, timed from the tap to the first frame painted with the new screen. Beside
 // the markets open it counts the components React rendered inside the main page's four tabs,
 // which the markets screen covers: work no player can see. Last, the JS heap once every tab, the
-// markets screen and the games screen have been visited once, in a page of its own, after a
-// forced garbage collection, against the bare Expo app's heap once its one screen is drawn; the
-// heap after all the timed tries is printed beside it, as it also holds what the engine compiled
-// for the repeated openings.
-// Run: npm run bench:tap   (TRIES=7; DIST=dist measures an existing export instead of a new one)
+// markets screen and the games screen have been visited once, in a page of its own, against the
+// bare Expo app's heap once its one screen is drawn, each read in several pages (median, lowest
+// and highest); the heap after all the timed tries is printed beside it, as it also holds what
+// the engine compiled for the repeated openings. A heap is read only once the page is quiet (no
+// API request in flight, then 1.5 s without a new one, see quiet.ts), after a forced garbage
+// collection.
+// Run: npm run bench:tap   (TRIES=7 timed tries, HEAP_RUNS=5 pages for each heap; DIST=dist
+// measures an existing export instead of a new one)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,20 +19,26 @@ import type { Browser, Page } from 'playwright-core';
 import { TEST_PLAYER } from '../server/api/world';
 import { startServer } from '../server/app';
 
+import { quietHeap, watchApi } from './quiet';
 import {
   BARE_TEXT,
+  countSetting,
   exportProject,
   launchBrowser,
   median,
+  mib,
   ms,
   root,
+  spread,
+  spreadText,
   textVisibleAt,
   verdict,
   VIEWPORT,
   writeBareApp,
 } from './support';
 
-const TRIES = Number(process.env.TRIES ?? 7);
+const TRIES = countSetting('TRIES', process.env.TRIES, 7);
+const HEAP_RUNS = countSetting('HEAP_RUNS', process.env.HEAP_RUNS, 5);
 const GOALS = { medianMs: 60, worstMs: 100, heapRatio: 2.0 };
 const TAB_COUNT = 4;
 
@@ -122,20 +131,6 @@ async function backTo(page: Page, gone: string): Promise<void> {
   await page.getByTestId(gone).waitFor({ state: 'detached' });
 }
 
-/** Bytes of the page's JS heap still in use once the garbage has been collected. */
-async function heapAfterGc(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    // Twice: what the first pass frees may hold the last references to more.
-    await session.send('HeapProfiler.collectGarbage');
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize;
-  } finally {
-    await session.detach();
-  }
-}
-
 /** Opens the markets screen from the home tile and the games screen from "Play", then goes back. */
 async function visitScreens(page: Page): Promise<void> {
   await page.getByTestId('home-game-2').click();
@@ -153,22 +148,33 @@ async function visitTabs(page: Page): Promise<void> {
   }
 }
 
-/** The bare app's heap once its one screen is drawn: the floor no Expo app goes below. */
-async function bareHeap(browser: Browser, work: string): Promise<number> {
+/**
+ * The bare app's heap once its one screen is drawn, in `HEAP_RUNS` pages: the floor no Expo app
+ * goes below.
+ */
+async function bareHeaps(browser: Browser, work: string): Promise<number[]> {
   const dir = join(work, 'bare');
   mkdirSync(dir);
   writeBareApp(dir);
   const dist = join(dir, 'dist');
   exportProject(dir, dist);
   const server = await startServer({ port: 0, distDir: dist });
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const heaps: number[] = [];
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await textVisibleAt(page, BARE_TEXT);
-    return await heapAfterGc(page);
+    for (let run = 0; run < HEAP_RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        const page = await context.newPage();
+        const api = watchApi(page);
+        await page.goto(server.url);
+        await textVisibleAt(page, BARE_TEXT);
+        heaps.push(await quietHeap(page, api));
+      } finally {
+        await context.close();
+      }
+    }
+    return heaps;
   } finally {
-    await context.close();
     await server.close();
   }
 }
@@ -187,9 +193,9 @@ async function main() {
     const browser = await launchBrowser();
     const markets: Try[] = [];
     const games: Try[] = [];
-    let appHeap = 0;
+    const appHeaps: number[] = [];
     let walkHeap = 0;
-    let bare = 0;
+    let bareRuns: number[] = [];
     const player = server.world.byId(TEST_PLAYER.id)!;
     /** A page of a stored login, its home tab drawn. */
     const signedIn = async (probe: boolean) => {
@@ -200,20 +206,21 @@ async function main() {
       );
       if (probe) await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
+      const api = watchApi(page);
       await page.goto(server.url);
       await page.getByTestId('home-game-2').waitFor({ timeout: 30_000 });
-      return { context, page };
+      return { context, page, api };
     };
     try {
-      {
+      for (let run = 0; run < HEAP_RUNS; run += 1) {
         // Without the render probe, which keeps what React reports.
-        const { context, page } = await signedIn(false);
+        const { context, page, api } = await signedIn(false);
         await visitScreens(page);
         await visitTabs(page);
-        appHeap = await heapAfterGc(page);
+        appHeaps.push(await quietHeap(page, api));
         await context.close();
       }
-      const { context, page } = await signedIn(true);
+      const { context, page, api } = await signedIn(true);
       // A first open of each, unmeasured, so both screens' code and pictures are warm.
       await visitScreens(page);
       for (let turn = 0; turn < TRIES; turn += 1) {
@@ -223,9 +230,9 @@ async function main() {
         await backTo(page, 'matka-screen');
       }
       await visitTabs(page);
-      walkHeap = await heapAfterGc(page);
+      walkHeap = await quietHeap(page, api);
       await context.close();
-      bare = await bareHeap(browser, work);
+      bareRuns = await bareHeaps(browser, work);
     } finally {
       await browser.close();
       await server.close();
@@ -249,14 +256,16 @@ async function main() {
       `  renders in the covered tabs for a markets open (medians): ${of(markets, 'hiddenAtPaint')} of ${of(markets, 'totalAtPaint')} to its first frame, ` +
         `${of(markets, 'hiddenAtRows')} of ${of(markets, 'totalAtRows')} until its rows are drawn`,
     );
-    const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
-    const heapRatio = appHeap / bare;
+    const app = spread(appHeaps);
+    const bare = spread(bareRuns);
+    const heapRatio = app.median / bare.median;
     console.log(
-      `  JS heap after every tab, markets and games: ${mib(appHeap)} / bare ${mib(bare)}  ` +
+      `  JS heap after every tab, markets and games, quiet (median, lowest–highest of ${HEAP_RUNS} pages):\n` +
+        `    ${spreadText(app, mib)} / bare ${spreadText(bare, mib)}  ` +
         `ratio ${heapRatio.toFixed(2)} (goal ${GOALS.heapRatio}) ${verdict(heapRatio <= GOALS.heapRatio)}`,
     );
     console.log(
-      `  the same after the ${TRIES * 2} timed openings as well: ${mib(walkHeap)}, ratio ${(walkHeap / bare).toFixed(2)}`,
+      `  the same after the ${TRIES * 2} timed openings as well: ${mib(walkHeap)}, ratio ${(walkHeap / bare.median).toFixed(2)}`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -22,7 +22,8 @@ import { RequestLog, type ReceivedRequest } from './requestLog';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
 
-const API = '/api/user/';
+/** Where the API's endpoints live; every other path is a page, a picture or the preview. */
+export const API_PATH = '/api/user/';
 const CONTROL = '/__control/';
 const STORAGE = '/storage/';
 
@@ -131,7 +132,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const log = new RequestLog();
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
-    const endpoint = decodedPath(req)?.slice(API.length);
+    const endpoint = decodedPath(req)?.slice(API_PATH.length);
     if (endpoint === undefined) {
       req.resume();
       return send(res, refuse('The address is not valid.', 400));
@@ -223,7 +224,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.writeHead(ownPage ? 204 : 403).end();
       return;
     }
-    if (path.startsWith(API)) {
+    if (path.startsWith(API_PATH)) {
       answerApi(req, res, origin).catch(fail);
       return;
     }

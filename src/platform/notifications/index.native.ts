@@ -1,4 +1,7 @@
-import * as ExpoNotifications from 'expo-notifications';
+// The library's module files, not its package index, which loads every part of it (see
+// src/platform/permission).
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import type { Notifications } from './types';
 
@@ -9,7 +12,7 @@ let handlerSet = false;
 function presentInForeground(): void {
   if (handlerSet) return;
   handlerSet = true;
-  ExpoNotifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -22,7 +25,7 @@ function presentInForeground(): void {
 export const notifications: Notifications = {
   async show({ identifier, title, body }) {
     presentInForeground();
-    await ExpoNotifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier,
       content: { title: title ?? null, body: body ?? null },
       // Now, on the default channel: the message's own channel may not exist on this phone.
