@@ -10,7 +10,7 @@ import {
   useApp,
 } from './harness';
 import { openGames } from './openGames';
-import { atRest, until, waitForStillness } from './waits';
+import { atRest, holdClock, until, waitForStillness } from './waits';
 import { withoutNotice } from './withoutNotice';
 
 describe("the browser's back button is the back key", () => {
@@ -141,6 +141,53 @@ describe("the browser's back closes the home screen's drawer and dialogs", () =>
     await page.getByTestId('notice-dialog').getByText('Diwali Bonus').waitFor();
     await waitForStillness(page);
     await app.session.screenshot('back-notice-again');
+  });
+});
+
+describe("the browser's back while a dialog slides away", () => {
+  const app = useApp({ loggedIn: true, situation: { notice: false } });
+  // A clock the test holds, so the press lands at a known point of the 700 ms slide-out.
+  beforeAll(async () => {
+    await installClockAndReload(app.session);
+  });
+
+  /** How far the dialog's layer stands below its place, in pixels; null once it has gone. */
+  const dropOf = (page: Page, testId: string) =>
+    page.evaluate(
+      `document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect().top ?? null`,
+    ) as Promise<number | null>;
+
+  it('takes the press 150 ms after a day is picked to the markets screen', async () => {
+    const { page } = app.session;
+    await page.getByTestId('home-game-2').click();
+    await page.getByTestId('matka-screen').waitFor();
+    await page.getByTestId('matka-chart').click();
+    await page.getByTestId('chart-screen').waitFor();
+    await page.getByTestId('chart-select-date').click();
+    await atRest(page, 'calendar-dialog');
+    const today = (await page.evaluate(
+      `(() => { const d = new Date(), two = (n) => String(n).padStart(2, '0');
+        return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()); })()`,
+    )) as string;
+
+    await holdClock(page);
+    const pickedAt = await page.evaluate(() => Date.now());
+    await page.getByTestId(`calendar-day-${today}`).click();
+    await page.clock.runFor(150);
+    // The press comes 150 ms into the slide-out: the dialog has left its place but not the
+    // window, and the clock stands still until the press has been taken.
+    await expect(page.evaluate(() => Date.now())).resolves.toBe(pickedAt + 150);
+    const drop = await dropOf(page, 'calendar-dialog');
+    expect(drop).not.toBeNull();
+    expect(drop).toBeGreaterThan(0);
+    expect(drop).toBeLessThan(page.viewportSize()!.height);
+    await app.session.screenshot('back-calendar-leaving');
+    await page.goBack();
+    await page.clock.resume();
+
+    await page.getByTestId('chart-screen').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('matka-screen').isVisible()).resolves.toBe(true);
+    await app.session.screenshot('back-calendar-left-markets');
   });
 });
 

@@ -66,9 +66,10 @@ export async function atRest(page: Page, testId: string): Promise<void> {
 
 /**
  * Holds the page's clock just ahead of its present time. On a busy machine the page's time can
- * pass that point before the command arrives, which the clock refuses: then aim again.
+ * pass that point before the command arrives, which the clock refuses: then aim again. The
+ * page's clock must have been installed.
  */
-async function holdClock(page: Page) {
+export async function holdClock(page: Page) {
   for (let attempt = 1; ; attempt += 1) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { carriesSecret, consoleLine } from './consoleGuard';
+import { carriesSecret, consoleLine, unwrappedInAct } from './consoleGuard';
 import { TEST_SECRETS } from './secrets';
 
 describe('the console guard of every test', () => {
@@ -29,5 +29,22 @@ describe('the console guard of every test', () => {
     ['an object', { access_token: TEST_SECRETS.accessToken }],
   ])('reads the secret out of %s printed as it is', (_, value) => {
     expect(carriesSecret(consoleLine(['failed:', value]))).toBe(true);
+  });
+
+  it.each([
+    [
+      ['An update to %s inside a test was not wrapped in act(...).\n\nWhen testing', 'Dialog'],
+      true,
+    ],
+    [
+      [
+        'A suspended resource finished loading inside a test, but the event was not wrapped in act(...).',
+      ],
+      true,
+    ],
+    [['The current testing environment is not configured to support act(...)'], false],
+    [['Exact text: act(...) was wrapped'], false],
+  ])('%j is an update outside act: %p', (args, expected) => {
+    expect(unwrappedInAct(consoleLine(args))).toBe(expected);
   });
 });

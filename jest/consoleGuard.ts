@@ -27,3 +27,8 @@ function safeText(value: unknown): string {
     return String(value);
   }
 }
+
+/** Whether a console line is React's warning of an update or a suspense outside act. */
+export function unwrappedInAct(line: string): boolean {
+  return /was not wrapped in act\(/.test(line);
+}

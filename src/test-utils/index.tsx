@@ -2,8 +2,9 @@
 // the shell's navigator and home replies in shell.tsx, the onboarding helpers in onboarding.ts,
 // the scripted HTTP server of the REST client's tests in server.ts, the stand-in server of the
 // providers' node tests in standInServer.ts, canonicalText.ts for comparing decoded replies,
-// intentLauncher.ts for the phone's UPI bridge. Node tests import the files they need directly, since this one
-// pulls in React Native.
+// intentLauncher.ts for the phone's UPI bridge, nativeAnimations.ts for when native animations
+// end, slidingDialogs.tsx for the dialogs that slide away. Node tests import the files they need
+// directly, since this one pulls in React Native.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -37,6 +38,11 @@ export interface RenderOptions {
   providers?: readonly ChangeNotifier[];
 }
 
+export interface PageOptions extends RenderOptions {
+  /** Opens the page over a placeholder page "Below", so that a back press can close it. */
+  below?: boolean;
+}
+
 function Shell({
   providers,
   children,
@@ -64,20 +70,25 @@ export function renderWithProviders(ui: ReactElement, { providers }: RenderOptio
   };
 }
 
-type TestStack = Record<ScreenName | 'UnderTest', object | undefined>;
+type TestStack = Record<ScreenName | 'UnderTest' | 'Below', object | undefined>;
 const Stack = createNativeStackNavigator<TestStack>();
 
 /**
- * Renders `ui` as the only page of the app's navigator, with every other page of the app as a
- * placeholder that shows its name, so a test can follow where the navigation helpers lead.
+ * Renders `ui` as the only page of the app's navigator (or over the page "Below"), with every
+ * other page of the app as a placeholder that shows its name, so a test can follow where the
+ * navigation helpers lead.
  */
-export async function renderAsPage(ui: ReactElement, options: RenderOptions = {}) {
+export async function renderAsPage(ui: ReactElement, { below, ...options }: PageOptions = {}) {
   const result = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={below ? { routes: [{ name: 'Below' }, { name: 'UnderTest' }] } : undefined}
+    >
       <Stack.Navigator
         initialRouteName="UnderTest"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
+        <Stack.Screen name="Below">{() => <Placeholder name="Below" />}</Stack.Screen>
         <Stack.Screen name="UnderTest">{() => ui}</Stack.Screen>
         {(Object.keys(screens) as ScreenName[]).map((name) => (
           <Stack.Screen key={name} name={name}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -67,5 +67,43 @@ describe('BackKeyModal', () => {
     );
     view.unmount();
     expect(standInBackKey.press()).toBe(false);
+  });
+
+  describe('once its dialog has begun to leave', () => {
+    function leavingOver(under: 'a dialog' | 'the screen') {
+      const heard = { under: jest.fn(), leaving: jest.fn() };
+      render(
+        <>
+          {under === 'a dialog' ? (
+            <BackKeyModal transparent onRequestClose={heard.under}>
+              <Text>under</Text>
+            </BackKeyModal>
+          ) : null}
+          <BackKeyModal transparent leaving onRequestClose={heard.leaving}>
+            <Text>leaving</Text>
+          </BackKeyModal>
+        </>,
+      );
+      if (under === 'the screen') {
+        backKey.listen(() => {
+          heard.under();
+          return true;
+        });
+      }
+      return heard;
+    }
+
+    const browserBack = () => void standInBackKey.press();
+    const ownCloseRequest = () => void fireEvent(screen.getByText('leaving'), 'requestClose');
+    it.each<{ under: 'a dialog' | 'the screen'; by: string; back: () => void }>([
+      { under: 'a dialog', by: "the browser's back", back: browserBack },
+      { under: 'a dialog', by: 'its own close request', back: ownCloseRequest },
+      { under: 'the screen', by: "the browser's back", back: browserBack },
+    ])('leaves the key to $under under it: $by reaches that', ({ under, back }) => {
+      const heard = leavingOver(under);
+      act(back);
+      expect(heard.under).toHaveBeenCalledTimes(1);
+      expect(heard.leaving).not.toHaveBeenCalled();
+    });
   });
 });

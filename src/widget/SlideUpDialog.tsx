@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/helper/SizeConfig';
-import { BackKeyModal } from './BackKeyModal';
+import { SlidingModal } from './SlidingModal';
 
 const SLIDE_MS = 700;
 
@@ -20,7 +20,8 @@ export interface SlideUpDialogProps {
 
 /**
  * A modal panel that slides up from one screen height below its place over 700 ms, linearly,
- * and leaves the same way; it stays mounted until it has left.
+ * and leaves the same way; it stays drawn until it has left, but from the start of its close
+ * the back key belongs to what lies under it.
  */
 export function SlideUpDialog({
   visible,
@@ -31,47 +32,28 @@ export function SlideUpDialog({
   testID,
 }: SlideUpDialogProps) {
   const { height } = useScreenSize();
-  const [mounted, setMounted] = useState(visible);
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
-
-  if (!mounted) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const place = (progress: Animated.Value) => [
+    styles.place,
+    {
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+      ],
+    },
+  ];
   return (
-    <BackKeyModal transparent animationType="none" visible onRequestClose={onDismiss}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
-        pointerEvents="box-none"
-      >
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${barrierOpacity})` }]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={barrierLabel}
-          testID={testID && `${testID}-barrier`}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[styles.place, { transform: [{ translateY }] }]}
-        pointerEvents="box-none"
-        testID={testID}
-      >
-        <View>{children}</View>
-      </Animated.View>
-    </BackKeyModal>
+    <SlidingModal
+      visible={visible}
+      duration={SLIDE_MS}
+      easing={Easing.linear}
+      onDismiss={onDismiss}
+      barrierColor={`rgba(0, 0, 0, ${barrierOpacity})`}
+      barrierLabel={barrierLabel}
+      barrierTestID={testID && `${testID}-barrier`}
+      layerStyle={place}
+      testID={testID}
+    >
+      <View>{children}</View>
+    </SlidingModal>
   );
 }
 

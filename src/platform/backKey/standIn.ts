@@ -1,4 +1,5 @@
 import { standInLog } from '../standInLog';
+import { ModalHolders } from './modalHolders';
 import type { BackKey, BackKeyListener } from './types';
 
 /**
@@ -7,7 +8,7 @@ import type { BackKey, BackKeyListener } from './types';
  */
 export class StandInBackKey implements BackKey {
   private listeners: BackKeyListener[] = [];
-  private modals: (() => void)[] = [];
+  private readonly modals = new ModalHolders();
 
   listen(listener: BackKeyListener): () => void {
     this.listeners.push(listener);
@@ -17,10 +18,7 @@ export class StandInBackKey implements BackKey {
   }
 
   listenAsModal(listener: () => void): () => void {
-    this.modals.push(listener);
-    return () => {
-      this.modals = this.modals.filter((l) => l !== listener);
-    };
+    return this.modals.add(listener);
   }
 
   /**
@@ -29,17 +27,21 @@ export class StandInBackKey implements BackKey {
    */
   press(): boolean {
     standInLog.record('backKey', 'press');
-    const modal = this.modals.at(-1);
-    if (modal) {
-      modal();
-      return true;
-    }
+    if (this.modals.press()) return true;
     return [...this.listeners].reverse().some((listener) => listener());
+  }
+
+  /**
+   * In the preview a modal's own close request is Escape, which closes dialogs and nothing
+   * else: the press goes to the modal under the leaving one, if one holds the key.
+   */
+  passOn(): void {
+    this.modals.press();
   }
 
   reset(): void {
     this.listeners = [];
-    this.modals = [];
+    this.modals.clear();
   }
 }
 

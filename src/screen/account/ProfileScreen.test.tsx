@@ -14,6 +14,7 @@ import {
   parse,
   type HistoryProviders,
 } from '@/test-utils/history';
+import { nativeAnimationsEnd } from '@/test-utils/nativeAnimations';
 import { RequestStatus } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
 import { Toast } from '@/utils/toast';
@@ -41,6 +42,9 @@ let getProfile: jest.SpyInstance;
 let update: jest.SpyInstance;
 let upload: jest.SpyInstance;
 let toasts: jest.SpyInstance;
+
+// The picture dialog's slide-out is not what these tests look at: it is gone as it closes.
+beforeAll(() => nativeAnimationsEnd('at once'));
 
 beforeEach(() => {
   resetStandIns();
@@ -256,6 +260,8 @@ describe('ProfileScreen picture', () => {
     expect(screen.getByText('Profile Image')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`profile-image-${source.toLowerCase()}`));
     await act(flush);
+    // The choice starts the pick and closes the dialog.
+    expect(screen.queryByText('Profile Image')).toBeNull();
   }
 
   it.each([

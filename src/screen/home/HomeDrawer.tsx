@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBackground } from '@/helper/colors';
 import { darkTheme } from '@/helper/darkTheme';
@@ -16,15 +15,17 @@ import { CustomButtonTransparent } from '@/widget/CustomButtonTransparent';
 import { CustomIconCode, CustomIcons } from '@/widget/CustomIcons';
 import { AppIcon } from '@/widget/icons/AppIcon';
 import { NetworkImage } from '@/widget/NetworkImage';
+import { SlidingModal } from '@/widget/SlidingModal';
 
 import { ItemDrawerBuilder } from './ItemDrawerBuilder';
-import { BackKeyModal } from '@/widget/BackKeyModal';
 
 const { primary, lightPrimary, scaffoldBackground } = darkTheme.palette;
 const EMAIL = '#FF7C8E';
 // The toolkit's drawer width, on screens wide enough for it.
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
+const EASING = Easing.out(Easing.cubic);
+const SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 /** The greeting of a player whose name the server does not know. */
 export function drawerName(name: string | undefined): string {
@@ -48,40 +49,27 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: HomeDrawerProps) {
   const { width, height } = useScreenSize();
   const panelWidth = Math.min(DRAWER_WIDTH, width - 56);
-  const [mounted, setMounted] = useState(visible);
-  const [slide] = useState(() => new Animated.Value(visible ? 1 : 0));
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, slide]);
-
-  if (!mounted) return null;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const place = (slide: Animated.Value) => [
+    StyleSheet.absoluteFill,
+    {
+      transform: [
+        { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) },
+      ],
+    },
+  ];
   return (
-    <BackKeyModal transparent animationType="none" visible onRequestClose={onClose}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: slide }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the menu"
-          testID="home-drawer-scrim"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-        testID="home-drawer"
-      >
+    <SlidingModal
+      visible={visible}
+      duration={SLIDE_MS}
+      easing={EASING}
+      onDismiss={onClose}
+      barrierColor={SCRIM}
+      barrierLabel="Close the menu"
+      barrierTestID="home-drawer-scrim"
+      layerStyle={place}
+      testID="home-drawer"
+    >
+      <View style={[styles.panel, { width: panelWidth }]}>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -106,8 +94,8 @@ export function HomeDrawer({ visible, onClose, homeModel, userId, onSignOut }: H
             testID="home-drawer-sign-out"
           />
         </View>
-      </Animated.View>
-    </BackKeyModal>
+      </View>
+    </SlidingModal>
   );
 }
 
@@ -159,7 +147,6 @@ function DrawerHeader({ homeModel, userId }: { homeModel: HomeModel; userId: num
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: appBackground },
   back: { marginLeft: 16, marginTop: 16, width: 40, height: 40, justifyContent: 'center' },
   header: { height: 200, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },

@@ -9,6 +9,7 @@ import { standInSecureStore } from '@/platform/secureStore/standIn';
 import { standInUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { renderAsPage, stackRoutes } from '@/test-utils';
 import { deferred, flush, historyProviders, type HistoryProviders } from '@/test-utils/history';
+import { nativeAnimationsEnd } from '@/test-utils/nativeAnimations';
 import { homeReply, type HomeChanges } from '@/test-utils/shell';
 import { HistoryFor } from '@/utils/enums';
 import { Failure } from '@/utils/Failure';
@@ -20,6 +21,9 @@ const API = 'http://127.0.0.1:8123';
 let providers: HistoryProviders;
 let deleteAccount: jest.SpyInstance;
 const saved = { ...process.env };
+
+// The delete dialog's slide-out is not what these tests look at: it is gone as it closes.
+beforeAll(() => nativeAnimationsEnd('at once'));
 
 beforeEach(() => {
   resetStandIns();
@@ -132,6 +136,7 @@ describe('ItemDrawerBuilder account deletion', () => {
   }
 
   const stored = () => standInSecureStore.peek('user_id');
+  const dialogShown = () => screen.queryByTestId('delete-account-dialog') !== null;
 
   it('signs out to the start screen alone when the server confirms, the player forgotten before it shows', async () => {
     deleteAccount.mockResolvedValue(new ApiResponse({ status: true, message: 'Deleted.' }));
@@ -191,6 +196,7 @@ describe('ItemDrawerBuilder account deletion', () => {
     const toasts = jest.spyOn(Toast, 'show');
     await ask();
     await press('delete-account-yes');
+    expect(dialogShown()).toBe(false);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([message]);
     expect(stored()).toBe('7');
     expect(providers.account.gameRequestModel.userId).toBe(7);
@@ -217,6 +223,7 @@ describe('ItemDrawerBuilder account deletion', () => {
   ])('%s closes the dialog without deleting', async (_, testID) => {
     await ask();
     await press(testID);
+    expect(dialogShown()).toBe(false);
     expect(deleteAccount).not.toHaveBeenCalled();
     expect(stored()).toBe('7');
   });
