@@ -20,15 +20,13 @@ import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PLAYER } from '../server/api/world';
 import { startServer } from '../server/app';
 
+import { heapAfterGc, watchApi } from './quiet';
 import { exportProject, launchBrowser, root, verdict, VIEWPORT } from './support';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
 /** Rounds from this one on are past the first visits; their heap should stay level. */
 const STEADY_FROM = 10;
 const GOAL_KIB_PER_ROUND = 5;
-/** How long the page must stay without a request before it counts as quiet. */
-const SETTLE_MS = 1500;
-const QUIET_TIMEOUT_MS = 60_000;
 const TAB_COUNT = 4;
 
 interface Reading {
@@ -39,31 +37,6 @@ interface Reading {
   objects: number;
   nodes: number;
   listeners: number;
-}
-
-/** Counts the page's requests in flight, its frames' included. */
-function watchRequests(page: Page): () => number {
-  let inFlight = 0;
-  page.on('request', () => (inFlight += 1));
-  const done = () => (inFlight -= 1);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return () => inFlight;
-}
-
-/** Resolves once no request has been in flight for SETTLE_MS and two frames have been drawn. */
-async function quiet(page: Page, inFlight: () => number): Promise<void> {
-  const deadline = Date.now() + QUIET_TIMEOUT_MS;
-  let calmSince = Date.now();
-  while (Date.now() - calmSince < SETTLE_MS) {
-    if (Date.now() > deadline) throw new Error(`never quiet: ${inFlight()} requests in flight`);
-    await new Promise((done) => setTimeout(done, 50));
-    if (inFlight() > 0) calmSince = Date.now();
-  }
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 async function heapSnapshot(session: CDPSession): Promise<string> {
@@ -103,16 +76,13 @@ function heapParts(snapshot: SnapshotJson): { code: number; objects: number } {
   return parts;
 }
 
-async function readAfterGc(session: CDPSession, keepAs?: string): Promise<Reading> {
-  // Twice: what the first pass frees may hold the last references to more.
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
+async function readAfterGc(page: Page, session: CDPSession, keepAs?: string): Promise<Reading> {
+  const heap = await heapAfterGc(page);
   const counters = await session.send('Memory.getDOMCounters');
   const snapshot = await heapSnapshot(session);
   if (keepAs) writeFileSync(keepAs, snapshot);
   return {
-    heap: usedSize,
+    heap,
     ...heapParts(JSON.parse(snapshot) as SnapshotJson),
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
@@ -226,15 +196,16 @@ async function main() {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
-      const inFlight = watchRequests(page);
+      const api = watchApi(page);
       await page.goto(server.url);
       await page.getByTestId('home-game-2').waitFor({ timeout: 30_000 });
       const cdp = await context.newCDPSession(page);
       for (let n = 1; n <= ROUNDS; n += 1) {
         await round(page);
-        await quiet(page, inFlight);
+        await api.quiet();
         const kept = snapshots && (n === STEADY_FROM || n === ROUNDS);
         const reading = await readAfterGc(
+          page,
           cdp,
           kept ? join(snapshots, `round-${n}.heapsnapshot`) : undefined,
         );

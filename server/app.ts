@@ -20,7 +20,8 @@ import { answerPage } from './pages';
 import { serveStatic } from './static';
 import { serveStorage } from './storage';
 
-const API = '/api/user/';
+/** Where the API's endpoints live; every other path is a page, a picture or the preview. */
+export const API_PATH = '/api/user/';
 const CONTROL = '/__control/';
 const STORAGE = '/storage/';
 
@@ -134,7 +135,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const requests: ReceivedRequest[] = [];
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string) {
-    const endpoint = decodedPath(req)?.slice(API.length);
+    const endpoint = decodedPath(req)?.slice(API_PATH.length);
     if (endpoint === undefined) {
       req.resume();
       return send(res, refuse('The address is not valid.', 400));
@@ -218,7 +219,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.writeHead(ownPage ? 204 : 403).end();
       return;
     }
-    if (path.startsWith(API)) {
+    if (path.startsWith(API_PATH)) {
       answerApi(req, res, origin).catch(fail);
       return;
     }
