@@ -1,8 +1,17 @@
 // The first frame of the matka bid list with 1,000 bets against 20, drawn the same way: a
 // virtualised list builds the rows in view only, so the long history costs about the same.
-// Prints the ratio of the medians; it is not a timed test and never fails on time.
+// Prints the median of paired ratios; it is not a timed test and never fails on time.
+//
+// Each 1,000-bet frame is set against the 20-bet frame drawn beside it, in pairs whose order
+// alternates. During a run the engine optimises React's commit code and later drops it again,
+// which moves every frame, of either list, between about 10 and 17 ms for stretches of some
+// twenty frames; the median of each list's times taken on its own can land on either level, and
+// their ratio then reads 0.7 or 1.4 for lists that cost the same. A pair shares its level. The
+// garbage is collected before every frame, so no frame pays for the one before it.
 import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { MatchModel } from '@/model';
 import { decodeJson, type JsonObject } from '@/model/json';
@@ -41,7 +50,12 @@ async function holding(model: MatchModel): Promise<AccountProvider> {
   return provider;
 }
 
+// A context made after the flag is set has the collector's `gc`; the test's own does not.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 function firstFrame(provider: AccountProvider): number {
+  collectGarbage();
   const start = performance.now();
   const view = render(
     <ProviderScope providers={[LoaderProvider.initialize(), provider]}>
@@ -70,13 +84,21 @@ it('prints the first-frame ratio of 1,000 bets to 20', async () => {
   }
   const shortTimes: number[] = [];
   const longTimes: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    shortTimes.push(firstFrame(short));
-    longTimes.push(firstFrame(long));
+    const shortFirst = i % 2 === 0;
+    const first = firstFrame(shortFirst ? short : long);
+    const second = firstFrame(shortFirst ? long : short);
+    const [shortTime, longTime] = shortFirst ? [first, second] : [second, first];
+    shortTimes.push(shortTime);
+    longTimes.push(longTime);
+    ratios.push(longTime / shortTime);
   }
-  const ratio = median(longTimes) / median(shortTimes);
+  const ratio = median(ratios);
+  const sorted = [...ratios].sort((a, b) => a - b);
   console.log(
     `matka bid list first frame: 20 bets ${median(shortTimes).toFixed(2)} ms, ` +
-      `1000 bets ${median(longTimes).toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET})`,
+      `1000 bets ${median(longTimes).toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET}; ` +
+      `pairs ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)})`,
   );
 });

@@ -1,4 +1,4 @@
-import { standInLog } from '../standInLog';
+import { keepRecord, standInLog } from '../standInLog';
 import type {
   CloudPlatform,
   EventParams,
@@ -116,7 +116,7 @@ export class StandInCloud implements CloudPlatform {
   readonly analytics = {
     logEvent: async (name: string, params: EventParams): Promise<void> => {
       this.step('analytics.logEvent', name, params);
-      this.events.push({ name, params });
+      keepRecord(this.events, { name, params });
     },
   };
 
@@ -127,7 +127,7 @@ export class StandInCloud implements CloudPlatform {
     },
     recordError: async (exception: string, stack: string | null, reason: string): Promise<void> => {
       this.step('crashlytics.recordError', exception, reason);
-      this.crashRecords.push({ exception, stack, reason });
+      keepRecord(this.crashRecords, { exception, stack, reason });
     },
   };
 

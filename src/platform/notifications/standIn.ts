@@ -1,4 +1,4 @@
-import { standInLog } from '../standInLog';
+import { keepRecord, standInLog } from '../standInLog';
 import type { LocalNotification, Notifications } from './types';
 
 /** The preview has no system tray: it keeps what it was asked to show, for the tests. */
@@ -7,7 +7,7 @@ export class StandInNotifications implements Notifications {
 
   async show(notification: LocalNotification): Promise<void> {
     standInLog.record('notifications', 'show', notification);
-    this.shown.push(notification);
+    keepRecord(this.shown, notification);
   }
 
   reset(): void {

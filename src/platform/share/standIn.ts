@@ -1,4 +1,4 @@
-import { standInLog } from '../standInLog';
+import { keepRecord, standInLog } from '../standInLog';
 import type { ShareContent, ShareSheet } from './types';
 
 // The bytes the stand-in gives for every asset: a test needs only to see them handed on.
@@ -17,7 +17,7 @@ export class StandInShareSheet implements ShareSheet {
 
   async share(content: ShareContent): Promise<void> {
     standInLog.record('share', 'share', content.title);
-    this.shared.push(content);
+    keepRecord(this.shared, content);
   }
 
   reset(): void {

@@ -6,11 +6,23 @@ export interface StandInCall {
   args: readonly unknown[];
 }
 
+/**
+ * How many entries each record of a stand-in keeps. A test reads a few dozen; the browser
+ * preview, where the stand-ins serve a session that may last hours, keeps no more than this.
+ */
+export const RECORD_LIMIT = 500;
+
+/** Adds `entry` to a stand-in's record, dropping the oldest past RECORD_LIMIT. */
+export function keepRecord<T>(record: T[], entry: T): void {
+  record.push(entry);
+  if (record.length > RECORD_LIMIT) record.splice(0, record.length - RECORD_LIMIT);
+}
+
 const calls: StandInCall[] = [];
 
 export const standInLog = {
   record(service: string, call: string, ...args: unknown[]): void {
-    calls.push({ service, call, args });
+    keepRecord(calls, { service, call, args });
   },
   get calls(): readonly StandInCall[] {
     return calls;

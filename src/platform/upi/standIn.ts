@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '@/helper/constants';
 
-import { standInLog } from '../standInLog';
+import { keepRecord, standInLog } from '../standInLog';
 import {
   checkTransaction,
   UpiError,
@@ -132,7 +132,7 @@ export class StandInUpi implements UpiBridge {
     }
     const outcome =
       this.outcome === 'fromServer' ? await outcomeFromServer(transaction) : this.outcome;
-    this.transactions.push(transaction);
+    keepRecord(this.transactions, transaction);
     return answerFor(outcome, transaction);
   }
 

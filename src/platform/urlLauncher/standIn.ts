@@ -1,4 +1,4 @@
-import { standInLog } from '../standInLog';
+import { keepRecord, standInLog } from '../standInLog';
 import type { UrlLauncher } from './types';
 
 /** Records what it is asked to open; in the browser preview it also opens a web page in a new tab. */
@@ -37,7 +37,7 @@ export class StandInUrlLauncher implements UrlLauncher {
       // referrer; such an opening gives no window back, so a blocked pop-up cannot be told.
       browser.open(url, '_blank', 'noopener,noreferrer');
     }
-    this.opened.push(url);
+    keepRecord(this.opened, url);
     return true;
   }
 

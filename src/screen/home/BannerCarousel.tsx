@@ -140,6 +140,10 @@ export function BannerCarousel({ banners, storagePath, onIndexChanged }: BannerC
 
   // The slide on show and its neighbours, placed one width apart.
   const shown = count === 0 ? [] : count === 1 ? [0] : [-1, 0, 1];
+  // Keyed by the banner it shows, a slide keeps its element and loaded picture as it turns into
+  // view. With two banners the one before is a second copy of the one after: a key of its own.
+  const keyOf = (step: number, at: number) =>
+    count === 2 && step === -1 ? `${at}-before` : String(at);
   return (
     <View
       style={styles.frame}
@@ -154,7 +158,7 @@ export function BannerCarousel({ banners, storagePath, onIndexChanged }: BannerC
           if (banner === undefined) return null;
           return (
             <View
-              key={`${step}-${at}`}
+              key={keyOf(step, at)}
               style={[styles.slot, { left: step * width, width }]}
               accessibilityElementsHidden={step !== 0}
               importantForAccessibility={step === 0 ? 'auto' : 'no-hide-descendants'}
