@@ -21,7 +21,7 @@ import { TEST_PLAYER } from '../server/api/world';
 import { startServer } from '../server/app';
 
 import { heapAfterGc, watchApi } from './quiet';
-import { exportProject, launchBrowser, root, verdict, VIEWPORT } from './support';
+import { launchBrowser, previewDist, verdict, VIEWPORT } from './support';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
 /** Rounds from this one on are past the first visits; their heap should stay level. */
@@ -176,11 +176,7 @@ async function main() {
   const snapshots = process.env.SNAPSHOTS ? resolve(process.env.SNAPSHOTS) : undefined;
   if (snapshots) mkdirSync(snapshots, { recursive: true });
   try {
-    const dist = process.env.DIST ? resolve(process.env.DIST) : join(work, 'app');
-    if (!process.env.DIST) {
-      console.log('Exporting the preview...');
-      exportProject(root, dist);
-    }
+    const dist = previewDist(work);
     const server = await startServer({ port: 0, distDir: dist });
     // Nothing over the home tab, and every payment fails, so the failure offers the support chat.
     server.situation({ notice: false, upiAnswer: 'failure' });

@@ -3,7 +3,7 @@
 // its heap are in quiet.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -35,6 +35,15 @@ export function exportProject(
     { cwd: projectDir, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export (${platform}) failed in ${projectDir}`);
+}
+
+/** The preview a bench drives: the export DIST names, else this checkout exported into `work`. */
+export function previewDist(work: string): string {
+  if (process.env.DIST) return resolve(process.env.DIST);
+  const dist = join(work, 'app');
+  console.log('Exporting the preview...');
+  exportProject(root, dist);
+  return dist;
 }
 
 const BARE_APP = `import { registerRootComponent } from 'expo';

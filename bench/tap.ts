@@ -13,7 +13,7 @@
 // measures an existing export instead of a new one)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { TEST_PLAYER } from '../server/api/world';
@@ -28,7 +28,7 @@ import {
   median,
   mib,
   ms,
-  root,
+  previewDist,
   spread,
   spreadText,
   textVisibleAt,
@@ -182,11 +182,7 @@ async function bareHeaps(browser: Browser, work: string): Promise<number[]> {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'tavrolo-tap-'));
   try {
-    const dist = process.env.DIST ? resolve(process.env.DIST) : join(work, 'app');
-    if (!process.env.DIST) {
-      console.log('Exporting the preview...');
-      exportProject(root, dist);
-    }
+    const dist = previewDist(work);
     const server = await startServer({ port: 0, distDir: dist });
     // Nothing over the home tab: the notice is off.
     server.situation({ notice: false });
