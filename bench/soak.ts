@@ -8,10 +8,12 @@
 // Of that growth, the part a heap snapshot classes as code is the engine's own: V8 goes on
 // compiling optimised code for more of the app's functions as the same rounds repeat (on this
 // machine it had not levelled off by round 60), and the phone's Hermes compiles none. The
-// snapshot's other objects are what the page holds, and what the goal is about.
+// snapshot's other objects are what the page holds, and what the goal is about. OPTIMISERS=off
+// runs V8 without its optimising compilers, an engine that, like Hermes, adds no code as the
+// rounds repeat: there the goal holds for the whole JS heap.
 // Run: npm run bench:soak   (ROUNDS=30; DIST=dist soaks an existing export instead of a new one;
 // SNAPSHOTS=<dir> keeps the heap snapshots of round 10 and the last, for the developer tools'
-// comparison view)
+// comparison view; OPTIMISERS=off as above)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,6 +26,7 @@ import { heapAfterGc, watchApi } from './quiet';
 import { launchBrowser, previewDist, verdict, VIEWPORT } from './support';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
+const OPTIMISERS = process.env.OPTIMISERS !== 'off';
 /** Rounds from this one on are past the first visits; their heap should stay level. */
 const STEADY_FROM = 10;
 const GOAL_KIB_PER_ROUND = 5;
@@ -180,7 +183,7 @@ async function main() {
     const server = await startServer({ port: 0, distDir: dist });
     // Nothing over the home tab, and every payment fails, so the failure offers the support chat.
     server.situation({ notice: false, upiAnswer: 'failure' });
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(OPTIMISERS ? [] : ['--js-flags=--no-opt --no-maglev']);
     const readings: Reading[] = [];
     try {
       const player = server.world.byId(TEST_PLAYER.id)!;
@@ -228,7 +231,12 @@ async function main() {
     const objects = growth((r) => r.objects);
     const nodes = readings.map((r) => r.nodes);
     const flat = nodes.every((count) => count === nodes[0]);
-    console.log(`\n${ROUNDS} rounds, each read when quiet and after a forced garbage collection:`);
+    const engine = OPTIMISERS ? '' : ', V8 without its optimising compilers';
+    console.log(
+      `\n${ROUNDS} rounds${engine}, each read when quiet and after a forced garbage collection:`,
+    );
+    // Without the optimisers the engine adds no code of its own: the whole heap is the page's.
+    const judged = OPTIMISERS ? objects : all;
     console.log(
       `  JS heap after round 1 ${mib(at(1).heap)}, round ${STEADY_FROM} ${mib(at(STEADY_FROM).heap)}, ` +
         `round ${ROUNDS} ${mib(at(ROUNDS).heap)}`,
@@ -236,7 +244,8 @@ async function main() {
     console.log(
       `  growth over rounds ${STEADY_FROM}-${ROUNDS} (least squares): JS heap ${all.toFixed(1)} KiB a round; ` +
         `in its snapshots, code ${code.toFixed(1)} KiB and the page's objects ${objects.toFixed(1)} KiB ` +
-        `(goal < ${GOAL_KIB_PER_ROUND}) ${verdict(objects < GOAL_KIB_PER_ROUND)}`,
+        `(goal < ${GOAL_KIB_PER_ROUND}, ${OPTIMISERS ? "the page's objects" : 'the JS heap'}) ` +
+        verdict(judged < GOAL_KIB_PER_ROUND),
     );
     console.log(
       `  DOM nodes at home each round: ${nodes.join(' ')}  (goal: the same every round) ${verdict(flat)}`,

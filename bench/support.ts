@@ -115,7 +115,7 @@ module.exports = config;
   writeFileSync(join(dir, 'index.js'), BARE_APP);
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -124,6 +124,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
+      ...extraArgs,
     ],
   });
 }
